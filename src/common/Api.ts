@@ -1,0 +1,328 @@
+import axios, {
+  AxiosError,
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { type User, userFromJson } from '../models/User';
+import { deviceName } from '../platform/appInfo';
+import { devLog } from '../platform/devLog';
+import { appendFile, type PickedFile } from '../platform/files';
+import { isOffline } from '../platform/network';
+import { pushService } from '../platform/push';
+import { appModels } from '../states/Models';
+import { Config } from './Config';
+import { decodeEnvelope, SESSION_EXPIRED } from './envelope';
+import { Funs } from './Funs';
+import { Global } from './Global';
+import { Log } from './Log';
+import { Nav } from './Nav';
+import { asList, asMap, asMapList, int, str, type JsonMap } from './readers';
+import { type CacheOptions, ReplyCache } from './ReplyCache';
+import { isLoginPath, redactBodyText, redactFormText, redactHeaders, redactUrl } from './RequestLog';
+import { closeTopCard, type ViewContext } from './ViewContext';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    cache?: CacheOptions;
+  }
+}
+
+/** A failure that carries a text for the user. */
+export class ApiMessage extends Error {
+  override name = 'ApiMessage';
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  cache?: CacheOptions;
+}
+
+export interface RequestArgs {
+  data?: Record<string, unknown> | FormData;
+  method?: 'GET' | 'POST';
+  options?: RequestOptions;
+  queryParameters?: Record<string, unknown>;
+}
+
+export const FIRST_LOGIN = '第一次登录需要重置初始密码！';
+export const VERIFY_EXPIRED = '您的账号已超出最后验证期限，请联系管理员！';
+export const NO_NETWORK = '没有可用的网络！';
+export const SERVER_ERROR = '服务器错误！';
+
+function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export function encodeForm(fields: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) params.append(key, fieldText(value));
+  return params.toString();
+}
+
+function encodeQuery(params: unknown): string {
+  return params && typeof params === 'object' ? encodeForm(params as Record<string, unknown>) : '';
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  return config.headers && typeof config.headers.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
+}
+
+// The network beneath the reply cache; tests swap it for a scripted one.
+let networkAdapter: AxiosAdapter | null = null;
+
+export function setNetworkAdapter(adapter: AxiosAdapter | null): void {
+  networkAdapter = adapter;
+}
+
+const cachingAdapter: AxiosAdapter = async (config) => {
+  const network = networkAdapter ?? getAdapter(['xhr', 'fetch', 'http']);
+  let response: AxiosResponse | null = null;
+  const decision = await ReplyCache.shared().fetch(
+    {
+      method: config.method ?? 'get',
+      path: config.url ?? '',
+      form: typeof config.data === 'string' ? config.data : '',
+      query: encodeQuery(config.params),
+      cache: config.cache,
+    },
+    async () => {
+      response = await network(config);
+      return { status: response.status, body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data) };
+    },
+  );
+  if (!decision.fromCache && response) return response;
+  return { data: decision.reply.body, status: decision.reply.status, statusText: 'OK', headers: {}, config, request: {} };
+};
+
+function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const path = config.url ?? '';
+  const url = redactUrl(axios.getUri({ ...config, params: isLoginPath(path) ? undefined : config.params }), path);
+  const body = typeof config.data === 'string' ? redactFormText(config.data) : isFormData(config.data) ? '<multipart>' : '';
+  devLog.write(`--> ${(config.method ?? 'get').toUpperCase()} ${url} headers=${JSON.stringify(redactHeaders(headersOf(config)))} body=${body}`);
+  return config;
+}
+
+function logReply(response: AxiosResponse): AxiosResponse {
+  const body = typeof response.data === 'string' ? redactBodyText(response.data) : '';
+  devLog.write(`<-- ${response.status} ${response.config.url ?? ''} body=${body}`);
+  return response;
+}
+
+function logFailure(error: unknown): Promise<never> {
+  if (error instanceof AxiosError) devLog.write(`<-- error ${error.config?.url ?? ''} ${error.code ?? ''} ${error.message}`);
+  return Promise.reject(error);
+}
+
+function createClient(): AxiosInstance {
+  const client = create({
+    baseURL: Config.apiBaseUrl,
+    timeout: Config.receiveTimeoutMs,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    adapter: cachingAdapter,
+  });
+  client.defaults.headers.post['Content-Type'] = 'application/x-www-form-urlencoded';
+  return client;
+}
+
+/** Server access, built on the calling screen's context. */
+export class Api {
+  private static sharedClient: AxiosInstance | null = null;
+  private static initialised = false;
+
+  constructor(private readonly ctx?: ViewContext) {}
+
+  static get client(): AxiosInstance {
+    if (!Api.sharedClient) Api.sharedClient = createClient();
+    return Api.sharedClient;
+  }
+
+  static async init(): Promise<void> {
+    const client = Api.client;
+    if (!Api.initialised) {
+      client.interceptors.request.use(logRequest);
+      client.interceptors.response.use(logReply, logFailure);
+      Api.initialised = true;
+    }
+    Api.setToken(Global.profile.token);
+    client.defaults.headers.common.device = deviceName();
+  }
+
+  static setToken(token: string | null): void {
+    if (token) Api.client.defaults.headers.common.token = token;
+    else delete Api.client.defaults.headers.common.token;
+  }
+
+  /** For tests: a fresh client on the next use. */
+  static resetForTests(): void {
+    Api.sharedClient = null;
+    Api.initialised = false;
+  }
+
+  async request(path: string, args: RequestArgs = {}): Promise<unknown> {
+    const { data, method = 'GET', options = {}, queryParameters } = args;
+    const multipart = isFormData(data);
+    const response = await Api.client.request<string>({
+      url: path,
+      method,
+      data: data === undefined ? undefined : multipart ? data : encodeForm(data),
+      params: queryParameters,
+      paramsSerializer: (params) => encodeQuery(params),
+      headers: { ...(multipart ? { 'Content-Type': 'multipart/form-data' } : {}), ...options.headers },
+      cache: options.cache,
+    });
+    const decoded = decodeEnvelope(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
+    if (decoded.kind === 'expired') {
+      setTimeout(() => this._toLogin(), 1000);
+      throw new ApiMessage(SESSION_EXPIRED);
+    }
+    if (decoded.kind === 'refused') throw new ApiMessage(decoded.message);
+    return decoded.value;
+  }
+
+  get(path: string): Promise<unknown> {
+    return this.request(path, { method: 'GET' });
+  }
+
+  post(path: string, args: Omit<RequestArgs, 'method'> = {}): Promise<unknown> {
+    return this.request(path, { ...args, method: 'POST' });
+  }
+
+  /** Sends one picture; the URL of the stored image, or nothing after a failure already shown. */
+  async upload(file: PickedFile, type: string): Promise<string | undefined> {
+    const form = new FormData();
+    form.append('type', type);
+    await appendFile(form, 'file', file);
+    const card = Funs.showDoing(this.ctx);
+    try {
+      const result = await this.post('/upload/uploadImage', { data: form });
+      card.close();
+      const url = asList(result)[0];
+      return url === undefined || url === null ? undefined : str(url);
+    } catch (error) {
+      await this.popAndErrorHandle(error);
+      return undefined;
+    }
+  }
+
+  /** Shows a failure as a toast. */
+  async errorHandle(error: unknown): Promise<void> {
+    if (error === undefined || error === null) return;
+    Log.info('request failed:', error instanceof Error ? error.name : typeof error);
+    if (isAxiosError(error)) {
+      const offline = await isOffline().catch(() => false);
+      Funs.showToast(offline ? NO_NETWORK : SERVER_ERROR);
+      return;
+    }
+    Funs.showToast(error instanceof Error ? error.message : String(error));
+  }
+
+  /** Closes the caller's loading card, then shows the failure. */
+  popAndErrorHandle(error: unknown): Promise<void> {
+    closeTopCard(this.ctx);
+    return this.errorHandle(error);
+  }
+
+  /** Ends the sign-in and shows the login screen alone. */
+  _toLogin(): void {
+    Api.setToken(null);
+    ReplyCache.shared()
+      .clear()
+      .catch((error: unknown) => Log.info('reply cache clear failed:', error));
+    Global.profile.token = null;
+    const userModel = appModels().user;
+    if (userModel.isLogin) userModel.user = null;
+    else Global.saveProfile();
+    pushService.removeAliases().catch((error: unknown) => Log.info('push alias removal failed:', error));
+    Nav.replaceAll('login');
+  }
+
+  async login(username: string, password: string): Promise<User> {
+    const payload = asMap(await this.post('login', { queryParameters: { username, password } }));
+    const token = str(payload.token);
+    const user = userFromJson(payload.userInfo);
+    if (user.appVerify === '0') {
+      if (user.verifyEndTime !== null && user.verifyEndTime < Date.now()) throw new ApiMessage(VERIFY_EXPIRED);
+      setTimeout(() => void Nav.push('PasswordUI', { isFirst: true }), 500);
+      throw new ApiMessage(FIRST_LOGIN);
+    }
+    const modules = await this.post('/user/userAuth', { data: { userId: user.userId }, options: { headers: { token } } });
+    Api.setToken(token);
+    ReplyCache.shared()
+      .clear()
+      .catch((error: unknown) => Log.info('reply cache clear failed:', error));
+    Global.profile.token = token;
+    const models = appModels();
+    models.user.signIn(user);
+    models.menuRemote.remoteMenu = moduleKeys(modules);
+    return user;
+  }
+
+  async logout(): Promise<void> {
+    const card = Funs.showDoing(this.ctx);
+    try {
+      await this.post('logout');
+    } finally {
+      card.close();
+      this._toLogin();
+    }
+  }
+
+  async userAuth(): Promise<unknown[]> {
+    const modules = await this.post('/user/userAuth', { data: { userId: Global.profile.user?.userId } });
+    appModels().menuRemote.remoteMenu = moduleKeys(modules);
+    return asList(modules);
+  }
+
+  async addressList(): Promise<JsonMap[]> {
+    const list = asMapList(asMap(await this.post('/address/list')).result);
+    appModels().address.updateAll(list);
+    return list;
+  }
+
+  async unReadMessageNum(): Promise<number | undefined> {
+    const payload = await this.post('/message/noAckNum', { options: { cache: { forceRefresh: true } } });
+    if (payload === undefined || payload === null) return undefined;
+    const count = int(payload);
+    if (count === null || typeof payload === 'boolean') throw new ApiMessage(`unread count is not an integer: ${str(payload)}`);
+    appModels().message.noAckNum = count;
+    return count;
+  }
+
+  async shoppingCart(): Promise<JsonMap[]> {
+    const payload = await this.post('/shopping/car/list');
+    if (!Array.isArray(payload)) throw new ApiMessage('goods cart reply is not a list');
+    const items = asMapList(payload);
+    appModels().shoppingRemote.upateShopping(items);
+    return items;
+  }
+
+  async vegetableShoppingCart(): Promise<void> {
+    const args = this.ctx?.routeParams ?? {};
+    Log.info('args=', args);
+    const restaurant = asMap(args.restaurant);
+    const payload = await this.post('/vegetable/shoppingCart', { data: { restaurantId: restaurant.id } });
+    if (!Array.isArray(payload)) throw new ApiMessage('canteen cart reply is not a list');
+    // Without a canteen there is no cart to replace.
+    if (restaurant.id === undefined || restaurant.id === null) return;
+    appModels().eatShop.upateShopping(str(restaurant.id), asMapList(payload));
+  }
+}
+
+function moduleKeys(modules: unknown): string[] {
+  return asMapList(modules)
+    .map((module) => module.url)
+    .filter((key): key is string => typeof key === 'string');
+}

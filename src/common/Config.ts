@@ -1,0 +1,21 @@
+// Settings read at build time (Expo inlines EXPO_PUBLIC_* variables into the bundle).
+const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8789/api/';
+const DEFAULT_BUILD_NUMBER = '100';
+const DEFAULT_WECHAT_UNIVERSAL_LINK = 'https://campus.example.com/app/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const Config = {
+  /** The back end's base URL; every request path is resolved below it. */
+  apiBaseUrl: withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL),
+  /** Build number used on the web build, where no native package information exists. */
+  webBuildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || DEFAULT_BUILD_NUMBER,
+  wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || DEFAULT_WECHAT_UNIVERSAL_LINK,
+  connectTimeoutMs: 8000,
+  receiveTimeoutMs: 8000,
+  replyCacheMaxAgeMs: 30 * 60 * 1000,
+  replyCacheMaxStaleMs: 14 * 24 * 60 * 60 * 1000,
+  replyCacheMemoryEntries: 100,
+} as const;

@@ -1,0 +1,49 @@
+// What the request log may write: no token, no password, no salt, no verification code,
+// and nothing of the query of "login".
+const SECRET_FIELD = /password|^salt$|^token$|^code$|^verifycode$/i;
+export const REDACTED = '***';
+
+export function isLoginPath(path: string): boolean {
+  return path.replace(/^\/+/, '').split('?')[0] === 'login';
+}
+
+export function redactFields(fields: unknown): unknown {
+  if (fields === null || typeof fields !== 'object') return fields;
+  if (Array.isArray(fields)) return fields.map(redactFields);
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields as Record<string, unknown>)) {
+    out[key] = SECRET_FIELD.test(key) ? REDACTED : redactFields(value);
+  }
+  return out;
+}
+
+export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) out[key] = key.toLowerCase() === 'token' ? REDACTED : value;
+  return out;
+}
+
+/** A form-encoded body with its secret fields masked. */
+export function redactFormText(body: string): string {
+  const params = new URLSearchParams(body);
+  const out = new URLSearchParams();
+  params.forEach((value, key) => out.append(key, SECRET_FIELD.test(key) ? REDACTED : value));
+  return out.toString();
+}
+
+/** A URL without its query when it is the login request; otherwise with secret query fields masked. */
+export function redactUrl(url: string, path: string): string {
+  const [base, query] = url.split('?');
+  if (query === undefined) return url;
+  if (isLoginPath(path)) return base;
+  return `${base}?${redactFormText(query)}`;
+}
+
+/** A reply body text with secrets masked wherever they sit (the login reply carries the token and the user's password and salt). */
+export function redactBodyText(text: string): string {
+  try {
+    return JSON.stringify(redactFields(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}

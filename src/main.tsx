@@ -1,0 +1,100 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from './common/Global';
+import { setLanguage } from './common/i18n';
+import { Log } from './common/Log';
+import { navigationRef, settleClosedScreens } from './common/Nav';
+import { Overlay, OverlayHost } from './common/Overlay';
+import { PRIMARY_COLOR } from './common/Widgets';
+import { allScreenNames, builderParams, type RouteName, screenFor } from './routes';
+import { createModels, ModelsProvider, useModel } from './states/Models';
+
+const Stack = createNativeStackNavigator();
+
+const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: '#f5f5f5' },
+};
+
+/** The root view: the ten shared models and the application frame. */
+export function MyApp() {
+  const [models] = useState(createModels);
+  return (
+    <ModelsProvider models={models}>
+      <Frame />
+    </ModelsProvider>
+  );
+}
+
+function Frame() {
+  // A change of theme, locale or user rebuilds the frame.
+  useModel('theme');
+  const locale = useModel('locale');
+  const user = useModel('user');
+  setLanguage(locale.getLocale().languageCode);
+  const [firstRoute] = useState<RouteName>(() => (user.isLogin ? 'home' : 'login'));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Overlay.dismissTop());
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer ref={navigationRef} theme={appTheme} onStateChange={settleClosedScreens}>
+            <Stack.Navigator
+              initialRouteName={firstRoute}
+              screenOptions={{
+                headerTitleAlign: 'center',
+                headerStyle: { backgroundColor: PRIMARY_COLOR },
+                headerTintColor: '#fff',
+              }}
+            >
+              {allScreenNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screenFor(name)}
+                  initialParams={builderParams[name as RouteName]}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+        {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Boot({ ready }: { ready: Promise<void> }) {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => {
+      if (live) setDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return done ? <MyApp /> : null;
+}
+
+/** Prepares the device state, then shows the root view (also after a failed start-up). */
+export function main(): void {
+  const ready = Global.init().catch((error: unknown) => Log.info('start-up failed:', error));
+  registerRootComponent(() => <Boot ready={ready} />);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

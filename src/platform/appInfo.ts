@@ -1,0 +1,19 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { Config } from '../common/Config';
+
+/** The installed app's build number as text (parsed by the caller). */
+export function buildNumberText(): string {
+  if (Platform.OS === 'web') return Config.webBuildNumber;
+  return Application.nativeBuildVersion ?? '';
+}
+
+export function appVersionName(): string {
+  return Application.nativeApplicationVersion ?? '1.0.0';
+}
+
+/** The "device" header: "ios" on Apple platforms, "android" everywhere else. */
+export function deviceName(): 'ios' | 'android' {
+  return Platform.OS === 'ios' || Platform.OS === 'macos' ? 'ios' : 'android';
+}

@@ -1,0 +1,104 @@
+import type { ComponentType } from 'react';
+
+import { HomeUI } from './ui/HomeUI';
+import { LoginUI } from './ui/LoginUI';
+import { PlaceholderUI } from './ui/PlaceholderUI';
+import { SplashUI } from './ui/SplashUI';
+
+// The 49 named routes, in table order. Screens still to come show the shared placeholder.
+export const routeNames = [
+  'splash',
+  'home',
+  'login',
+  'themes',
+  'language',
+  'setting',
+  'search_all',
+  'about',
+  'version_list',
+  'feedback',
+  'one_card',
+  'pay_code',
+  'pay_my',
+  'pay_record',
+  'credentials',
+  'visitor_log',
+  'visitor_edit',
+  'visitor_my',
+  'meet_room_list',
+  'meeting_my',
+  'meet_room_detail',
+  'meeting_edit',
+  'meet_room_filter',
+  'commodity_list',
+  'shopping_cart',
+  'shopping_order',
+  'eat_comm_list',
+  'eat_order_edit',
+  'eat_order_my',
+  'eat_order_merchant',
+  'search_eat_comm',
+  'address_my',
+  'address_edit',
+  'repair_edit',
+  'repair_my',
+  'repair_list',
+  'repair_worker_my',
+  'repair_detail',
+  'lose_list',
+  'lose_edit',
+  'lose_my',
+  'activity_list',
+  'activity_edit',
+  'activity_my',
+  'meal_list',
+  'meal_info',
+  'meal_picker',
+  'meal_pay',
+  'meal_pay_record',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * Screens opened with their data rather than by a table name; each is pushed under its class
+ * name with the data as params.
+ */
+export const constructedScreenNames = [
+  'PasswordUI',
+  'UserAgreement',
+  'PrivacyPolicyUI',
+  'Browser',
+  'MealPayUI',
+  'CredentialsUI',
+  'RepairEditUI',
+  'MenuEditUI',
+  'MeetingDetailUI',
+  'VisitorEditUI',
+  'VisitorDetailUI',
+  'RepairDetailUI',
+  'EatOrderDetailUI',
+  'OrderDetailUI',
+] as const;
+
+export type ConstructedScreenName = (typeof constructedScreenNames)[number];
+export type ScreenName = RouteName | ConstructedScreenName;
+
+/** Fixed values the table's builders pass. */
+export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> = {
+  eat_order_my: { initialIndex: 0 },
+  eat_order_merchant: { initialIndex: 0 },
+  credentials: { isMine: false },
+};
+
+const built: Partial<Record<ScreenName, ComponentType>> = {
+  splash: SplashUI,
+  home: HomeUI,
+  login: LoginUI,
+};
+
+export function screenFor(name: ScreenName): ComponentType {
+  return built[name] ?? PlaceholderUI;
+}
+
+export const allScreenNames: readonly ScreenName[] = [...routeNames, ...constructedScreenNames];

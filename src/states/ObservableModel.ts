@@ -1,0 +1,24 @@
+// The one observable base of the app's shared models; React reads them through useModel.
+export type Listener = () => void;
+
+export class ObservableModel {
+  private readonly listeners = new Set<Listener>();
+  private revision = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Changes on every notification, so a subscriber sees a new snapshot. */
+  getRevision(): number {
+    return this.revision;
+  }
+
+  notifyListeners(): void {
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

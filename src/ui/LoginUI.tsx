@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Api } from '../common/Api';
+import { Funs } from '../common/Funs';
+import { Global } from '../common/Global';
+import { Nav } from '../common/Nav';
+import { useViewContext } from '../common/ViewContext';
+import { PRIMARY_COLOR } from '../common/Widgets';
+
+interface FieldErrors {
+  userName?: string;
+  password?: string;
+}
+
+/** Validation of the sign-in form: both fields must hold more than blanks. */
+export function validateLogin(userName: string, password: string, t: (key: string) => string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (userName.trim() === '') errors.userName = t('login.userNameRequired');
+  if (password.trim() === '') errors.password = t('login.passwordRequired');
+  return errors;
+}
+
+export function LoginUI() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const ctx = useViewContext();
+  const [userName, setUserName] = useState(() => Global.profile.lastLogin ?? '');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('login.login') });
+  }, [navigation, t]);
+
+  const _onLogin = async () => {
+    Keyboard.dismiss();
+    const found = validateLogin(userName, password, t);
+    setErrors(found);
+    if (found.userName || found.password) return;
+    const api = new Api(ctx);
+    const card = Funs.showDoing(ctx);
+    try {
+      await api.login(userName.trim(), password.trim());
+      card.close();
+      Nav.replaceAll('home');
+    } catch (error) {
+      await api.popAndErrorHandle(error);
+    }
+  };
+
+  return (
+    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      <View style={styles.form}>
+        <Text style={styles.label}>{t('login.userName')}</Text>
+        <View style={styles.field}>
+          <MaterialIcons name="person" size={22} color="#888" />
+          <TextInput
+            testID="login-username"
+            style={styles.input}
+            value={userName}
+            onChangeText={setUserName}
+            placeholder={t('login.userName')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        {errors.userName ? <Text style={styles.error}>{errors.userName}</Text> : null}
+
+        <Text style={styles.label}>{t('login.password')}</Text>
+        <View style={styles.field}>
+          <MaterialIcons name="lock" size={22} color="#888" />
+          <TextInput
+            testID="login-password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('login.password')}
+            secureTextEntry={!showPassword}
+            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => void _onLogin()}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showPassword ? 'hide password' : 'show password'}
+            onPress={() => setShowPassword((shown) => !shown)}
+            hitSlop={8}
+          >
+            <MaterialIcons name={showPassword ? 'visibility-off' : 'visibility'} size={22} color="#888" />
+          </Pressable>
+        </View>
+        {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
+
+        <Pressable accessibilityRole="button" testID="login-submit" style={styles.button} onPress={() => void _onLogin()}>
+          <Text style={styles.buttonText}>{t('login.login')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.forgot} onPress={() => void Nav.push('PasswordUI', { isFirst: false })}>
+          <Text style={styles.link}>忘记密码 &gt;</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grow} />
+      <View style={styles.consent}>
+        <Text style={styles.consentText}>登录后即同意</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void Nav.push('UserAgreement')}>
+          &quot;用户协议&quot;
+        </Text>
+        <Text style={styles.consentText}>和</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void Nav.push('PrivacyPolicyUI')}>
+          &quot;隐私政策&quot;
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: 24, paddingTop: 32 },
+  label: { fontSize: 13, color: '#666', marginTop: 16 },
+  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  button: { marginTop: 32, height: 46, borderRadius: 4, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 17 },
+  forgot: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 6 },
+  link: { color: PRIMARY_COLOR, fontSize: 14 },
+  grow: { flex: 1 },
+  consent: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
+  consentText: { fontSize: 14, color: '#666' },
+});

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, type ReactTestInstance } from 'react-native';
+import { Text } from 'react-native';
 
-import { RefreshList, type RefreshListHandle } from './RefreshList';
+import { RefreshList, footerText, type RefreshListHandle } from './RefreshList';
 import type { LoadPage } from './paging';
 
 interface Deferred {
@@ -47,7 +47,7 @@ function renderList(loadPage: LoadPage<string>, props: Partial<React.ComponentPr
   return ref;
 }
 
-function list(): ReactTestInstance {
+function list(): ReturnType<typeof screen.getByTestId> {
   return screen.getByTestId('list');
 }
 
@@ -193,5 +193,16 @@ describe('RefreshList', () => {
       void ref.current?.refresh();
     });
     expect(second.loadPage).toHaveBeenCalledWith(1, 8, 0);
+  });
+});
+
+describe('footerText', () => {
+  it.each([
+    ['zh', 'noMore', '没有更多数据了'],
+    ['zh-CN', 'idle', '上拉加载'],
+    ['en', 'failed', 'Failed to load'],
+    ['fr', 'loading', 'Loading…'],
+  ] as const)('in %s, %s reads "%s"', (language, status, text) => {
+    expect(footerText(status, language)).toBe(text);
   });
 });

@@ -20,11 +20,16 @@ import {
 import { i18n } from './i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
 
-/** Pull distance before a release refreshes; also where the spinner comes to rest. */
+/**
+ * Pull distance before a release refreshes. RefreshControl has no setting for it (the platform's own
+ * distance applies on phones; progressViewOffset would only move the spinner down), so here it only
+ * places the spinner that the web draws itself.
+ */
 export const HEADER_TRIGGER_DISTANCE = 50;
 /** Distance from the end of the list at which loading more starts. */
 export const FOOTER_TRIGGER_DISTANCE = 15;
 const FOOTER_HEIGHT = 50;
+const WEB_SPINNER_SIZE = 40;
 const SPINNER_COLOR = '#2196F3';
 const FOOTER_TEXT_COLOR = '#999999';
 
@@ -128,7 +133,8 @@ export function RefreshList<Row>({
   const rowCount = state.rows.length;
   const status = footerStatus(state);
   // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
-  const fillsView = content !== null && viewportHeight > 0 && content.rowsHeight >= viewportHeight;
+  const fillsView =
+    content !== null && content.rowCount > 0 && viewportHeight > 0 && content.rowsHeight >= viewportHeight;
   // A failed footer stays visible even on a short list, or the retry could not be reached.
   const footerShown = rowCount > 0 && (fillsView || status === 'failed');
 
@@ -185,7 +191,7 @@ export function RefreshList<Row>({
         keyExtractor={keyExtractor}
         ListHeaderComponent={ListHeaderComponent}
         ItemSeparatorComponent={ItemSeparatorComponent}
-        ListEmptyComponent={emptyComponent === undefined ? <NoData /> : emptyComponent}
+        ListEmptyComponent={<EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>}
         ListFooterComponent={
           footerShown ? (
             <ListFooter
@@ -204,7 +210,6 @@ export function RefreshList<Row>({
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={() => void paging.refresh()}
-            progressViewOffset={HEADER_TRIGGER_DISTANCE}
             colors={[SPINNER_COLOR]}
             tintColor={SPINNER_COLOR}
           />
@@ -212,7 +217,7 @@ export function RefreshList<Row>({
       />
       {Platform.OS === 'web' && state.refreshing ? (
         // react-native-web's RefreshControl draws nothing, so the spinner of a refresh is ours there.
-        <View pointerEvents="none" style={styles.webSpinner}>
+        <View style={styles.webSpinner}>
           <View style={styles.webSpinnerDisc}>
             <ActivityIndicator color={SPINNER_COLOR} />
           </View>
@@ -220,6 +225,11 @@ export function RefreshList<Row>({
       ) : null}
     </View>
   );
+}
+
+// FlatList hands the empty cell the list's own onLayout; swallowing it keeps the viewport height that of the list.
+function EmptyCell({ children }: { children: React.ReactNode }) {
+  return <View style={styles.emptyCell}>{children}</View>;
 }
 
 function NoData() {
@@ -260,6 +270,7 @@ function ListFooter({ status, onRetry, testID }: { status: FooterStatus; onRetry
 const styles = StyleSheet.create({
   container: { flex: 1 },
   grow: { flexGrow: 1 },
+  emptyCell: { flex: 1 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   noDataText: { color: 'grey', fontSize: 14 },
   footer: {
@@ -271,15 +282,16 @@ const styles = StyleSheet.create({
   footerText: { marginLeft: 8, color: FOOTER_TEXT_COLOR, fontSize: 14 },
   webSpinner: {
     position: 'absolute',
-    top: HEADER_TRIGGER_DISTANCE / 2,
+    top: (HEADER_TRIGGER_DISTANCE - WEB_SPINNER_SIZE) / 2,
     left: 0,
     right: 0,
     alignItems: 'center',
+    pointerEvents: 'none',
   },
   webSpinnerDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: WEB_SPINNER_SIZE,
+    height: WEB_SPINNER_SIZE,
+    borderRadius: WEB_SPINNER_SIZE / 2,
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',

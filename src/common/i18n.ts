@@ -21,6 +21,7 @@ void i18n.use(initReactI18next).init({
   initImmediate: false,
   interpolation: { escapeValue: false },
   returnNull: false,
+  showSupportNotice: false,
 });
 
 export function setLanguage(languageCode: string | null | undefined): Language {

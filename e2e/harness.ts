@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { API_ROOT, WEB_URL } from './ports';
+
+export interface ScriptedReply {
+  kind: 'body' | 'status' | 'delay' | 'drop';
+  body?: unknown;
+  status?: number;
+  ms?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  headers: { token?: string; device?: string; 'content-type'?: string };
+  at: number;
+}
+
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh browser profile (empty storage) with a phone-sized window. */
+export async function newApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log('page error:', error.message));
+  await page.goto(WEB_URL);
+  return { context, page };
+}
+
+export const backEnd = {
+  async reset(): Promise<void> {
+    await fetch(`${API_ROOT}/__test/reset`, { method: 'POST' });
+  },
+  async script(path: string, replies: ScriptedReply[]): Promise<void> {
+    const response = await fetch(`${API_ROOT}/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, replies }),
+    });
+    if (!response.ok) throw new Error(`script failed: ${response.status}`);
+  },
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all = (await (await fetch(`${API_ROOT}/__test/requests`)).json()) as RecordedRequest[];
+    return path ? all.filter((request) => request.path === path) : all;
+  },
+};
+
+export async function signIn(page: Page, username = 'zhangsan', password = '123456'): Promise<void> {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}

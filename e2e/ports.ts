@@ -1,0 +1,4 @@
+export const API_PORT = 18789;
+export const WEB_PORT = 18790;
+export const API_ROOT = `http://127.0.0.1:${API_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}/`;

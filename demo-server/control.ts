@@ -14,7 +14,8 @@ export interface LoggedRequest {
   form: Record<string, string>;
   /** Present for multipart bodies only: what was sent as files, without their bytes. */
   files?: { field: string; filename: string; contentType: string; size: number }[];
-  headers: { token: string | null; device: string | null; 'content-type': string | null };
+  /** Only the headers that were sent. */
+  headers: { token?: string; device?: string; 'content-type'?: string };
   at: number;
 }
 

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 export const E2E_API_PORT = 18789;
 
 if (!(process.env.E2E_SKIP_EXPORT && existsSync('dist-e2e/index.html'))) {
-  const exported = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const exported = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/api/` },
   });

@@ -212,7 +212,9 @@ export class Api {
       const url = asList(result)[0];
       return url === undefined || url === null ? undefined : str(url);
     } catch (error) {
-      await this.popAndErrorHandle(error);
+      // Closed through its own handle: a caller without a context has no card list to pop from.
+      card.close();
+      await this.errorHandle(error);
       return undefined;
     }
   }
@@ -243,7 +245,7 @@ export class Api {
       .catch((error: unknown) => Log.info('reply cache clear failed:', error));
     Global.profile.token = null;
     const userModel = appModels().user;
-    if (userModel.isLogin) userModel.user = null;
+    if (userModel.isLogin) userModel.signOut();
     else Global.saveProfile();
     pushService.removeAliases().catch((error: unknown) => Log.info('push alias removal failed:', error));
     Nav.replaceAll('login');

@@ -1,5 +1,9 @@
+import { checkAppInfo } from './AppUpgrade';
 import { t } from './i18n';
+import { showInform } from './Inform';
+import { readMessage } from './MessageRouting';
 import { Overlay, type OverlayHandle } from './Overlay';
+import type { JsonMap } from './readers';
 import type { ViewContext } from './ViewContext';
 
 /** Static screen utilities. */
@@ -24,5 +28,20 @@ export class Funs {
   /** The app's two-button confirmation ("cancel" / "yes"). */
   static confirm(message: string, title?: string): Promise<boolean> {
     return Overlay.confirm({ title, message, cancelText: t('cancel'), okText: t('yes') });
+  }
+
+  /** The module's notice sheet over the screen just opened; callers do not wait for it. */
+  static showInform(ctx: ViewContext, key: string): Promise<void> {
+    return showInform(ctx, key);
+  }
+
+  /** Offers the upgrade when a newer release exists; callers do not wait for it. */
+  static checkAppInfo(ctx: ViewContext): Promise<void> {
+    return checkAppInfo(ctx);
+  }
+
+  /** Opens the record a message is about and acknowledges it; callers do not wait for it. */
+  static readMessage(ctx: ViewContext, record: JsonMap): Promise<void> {
+    return readMessage(ctx, record);
   }
 }

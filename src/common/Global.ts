@@ -74,9 +74,12 @@ export class Global {
     Global.profile.token = storedToken;
     const legacyToken = Global.profile.legacyToken;
     Global.profile.legacyToken = null;
-    if (!storedToken && legacyToken) {
-      Global.profile.token = legacyToken;
-      await secureStore.setToken(legacyToken);
+    if (legacyToken) {
+      if (!storedToken) {
+        Global.profile.token = legacyToken;
+        await secureStore.setToken(legacyToken);
+      }
+      // Rewritten also when the secure store already had a token: no token stays in the clear.
       Global.saveProfile();
     }
   }

@@ -39,7 +39,9 @@ export class ThemeModel extends ProfileChangeNotifier {
   }
 
   set theme(color: ThemeColor) {
-    if (color.value === this.theme.value) return;
+    // Compared with the stored value: a stored value outside the palette reads as teal, and
+    // choosing teal then replaces it.
+    if (color.value === this.profile.theme) return;
     this.profile.theme = color.value;
     this.notifyListeners();
   }
@@ -97,6 +99,17 @@ export class UserModel extends ProfileChangeNotifier {
       return;
     }
     this.profile.user = user;
+    this.notifyListeners();
+  }
+
+  /** Ends the sign-in, also of a stored user without a user name (for whom `user = null` is a no-op). */
+  signOut(): void {
+    if (!this.isLogin) return;
+    if ((this.profile.user?.username ?? null) !== null) {
+      this.user = null;
+      return;
+    }
+    this.profile.user = null;
     this.notifyListeners();
   }
 }

@@ -1,0 +1,27 @@
+import { fileRoutes } from './files';
+import { homeRoutes } from './home';
+import { messageRoutes } from './messages';
+import { serviceRoutes } from './services';
+import { sessionRoutes } from './session';
+import type { Route } from './types';
+
+/** Every endpoint below /api/, by normalised path; ":name" stands for one trailing segment. */
+export const ROUTES: Record<string, Route> = {
+  ...sessionRoutes,
+  ...messageRoutes,
+  ...homeRoutes,
+  ...serviceRoutes,
+  ...fileRoutes,
+};
+
+export function findRoute(path: string): { route: Route; param: string | null } | null {
+  if (Object.prototype.hasOwnProperty.call(ROUTES, path)) return { route: ROUTES[path], param: null };
+  const cut = path.lastIndexOf('/');
+  if (cut <= 0) return null;
+  const prefix = path.slice(0, cut);
+  const param = path.slice(cut + 1);
+  for (const [pattern, route] of Object.entries(ROUTES)) {
+    if (pattern.startsWith(`${prefix}/:`) && pattern.indexOf('/', prefix.length + 1) < 0) return { route, param };
+  }
+  return null;
+}

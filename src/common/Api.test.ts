@@ -1,0 +1,296 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { AxiosError } from 'axios';
+
+import { userFromJson } from '../models/User';
+import { deviceName } from '../platform/appInfo';
+import { devLog } from '../platform/devLog';
+import { kvStore } from '../platform/kvStore';
+import { secureStore } from '../platform/secureStore';
+import { resetModelsForTests } from '../states/Models';
+import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR, setNetworkAdapter } from './Api';
+import { Config } from './Config';
+import { SESSION_EXPIRED, UNREADABLE_REPLY } from './envelope';
+import { FakeNetwork, formFields, settle, type FakeReply } from './fakeNetwork';
+import { Funs } from './Funs';
+import { Global } from './Global';
+import { Log } from './Log';
+import { Nav } from './Nav';
+import { Overlay } from './Overlay';
+import { ReplyCache } from './ReplyCache';
+import { createViewContext } from './ViewContext';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+let net: FakeNetwork;
+let replaceAll: jest.SpyInstance;
+
+beforeEach(async () => {
+  // Fake timers throughout: toasts and the return to login run only when a test advances time.
+  jest.useFakeTimers();
+  Global.resetForTests();
+  Api.resetForTests();
+  resetModelsForTests();
+  Overlay.resetForTests();
+  devLog.clear();
+  Log.clear();
+  kvStore.resetForTests();
+  await AsyncStorage.clear();
+  await secureStore.removeToken();
+  await kvStore.open();
+  ReplyCache.resetForTests();
+  await ReplyCache.shared().clear();
+  net = new FakeNetwork();
+  setNetworkAdapter(net.adapter);
+  replaceAll = jest.spyOn(Nav, 'replaceAll').mockImplementation(() => undefined);
+  await Api.init();
+});
+
+afterEach(() => {
+  replaceAll.mockRestore();
+  jest.useRealTimers();
+});
+
+/** The failure of a call, or the value when it succeeded. */
+async function outcome(call: Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
+  try {
+    return { value: await call };
+  } catch (error) {
+    return { error };
+  }
+}
+
+describe('reply envelope', () => {
+  const cases: { name: string; reply: FakeReply; value?: unknown; error?: string }[] = [
+    { name: 'code 400 with a message', reply: { body: { code: 400, message: '库存不足' } }, error: '库存不足' },
+    { name: 'code "400" without a message', reply: { body: { code: '400' } }, error: UNREADABLE_REPLY },
+    { name: 'code 400 with an empty message', reply: { body: { code: 400, message: '' } }, error: UNREADABLE_REPLY },
+    { name: 'code 200 with an empty list', reply: { body: { code: 200, result: [] } }, value: [] },
+    { name: 'result false counts as present', reply: { body: { code: 200, result: false, message: 'm' } }, value: false },
+    { name: 'result 0 counts as present', reply: { body: { code: 200, result: 0 } }, value: 0 },
+    { name: 'code 200 with a message only', reply: { body: { code: 200, message: '提交成功' } }, value: '提交成功' },
+    { name: 'no code, result present', reply: { body: { result: { a: 1 } } }, value: { a: 1 } },
+    { name: 'code 200 with neither', reply: { body: { code: 200 } }, error: UNREADABLE_REPLY },
+    { name: 'result null and no message', reply: { body: { code: 200, result: null } }, error: UNREADABLE_REPLY },
+  ];
+
+  it.each(cases)('$name', async ({ reply, value, error }) => {
+    net.on('x/y', reply);
+    const api = new Api(createViewContext());
+    const result = await outcome(api.post('x/y'));
+    if (error === undefined) {
+      expect(result).toEqual({ value });
+      return;
+    }
+    expect(result.error).toBeInstanceOf(ApiMessage);
+    expect((result.error as Error).message).toBe(error);
+    await api.errorHandle(result.error);
+    expect(Overlay.toastTexts()).toEqual([error]);
+  });
+
+  it('fails with the decoder error on a body that is not JSON, and shows its text', async () => {
+    net.on('x/y', { body: '<html>502</html>' });
+    const api = new Api();
+    const { error } = await outcome(api.post('x/y'));
+    expect(error).toBeInstanceOf(SyntaxError);
+    await api.errorHandle(error);
+    expect(Overlay.toastTexts()).toEqual([(error as Error).message]);
+  });
+
+  it('shows nothing for no error', async () => {
+    await new Api().errorHandle(undefined);
+    expect(Overlay.toastTexts()).toEqual([]);
+  });
+});
+
+describe('expired session', () => {
+  it.each([
+    ['number', 403],
+    ['text', '403'],
+  ])('code 403 as a %s fails at once and returns to login one second later on the root navigator', async (_kind, code) => {
+    Global.profile.token = 'tok-old';
+    Api.setToken('tok-old');
+    Global.profile.user = userFromJson({ username: 'alice', userId: 7 });
+    Global.saveProfile();
+    await settle();
+    net.on('x/y', { body: { code, message: 'expired' } });
+    const ctx = createViewContext();
+    const { error } = await outcome(new Api(ctx).post('x/y'));
+    expect((error as Error).message).toBe(SESSION_EXPIRED);
+    expect(replaceAll).not.toHaveBeenCalled();
+
+    // The screen that made the call is gone by now: nothing of it is needed.
+    ctx.cards.length = 0;
+    jest.advanceTimersByTime(999);
+    expect(replaceAll).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await settle();
+
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(replaceAll).toHaveBeenCalledWith('login');
+    expect(Api.client.defaults.headers.common.token).toBeUndefined();
+    expect(Global.profile.token).toBeNull();
+    expect(Global.profile.user).toBeNull();
+    expect(Global.profile.lastLogin).toBe('alice');
+    expect(await secureStore.getToken()).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).not.toHaveProperty('user');
+  });
+
+  it('does not store the 403 reply in the reply cache', async () => {
+    net.on('x/y', { body: { code: 403 } }, { networkError: true });
+    const api = new Api();
+    const cache = { forceRefresh: true };
+    await outcome(api.post('x/y', { options: { cache } }));
+    const { error } = await outcome(api.post('x/y', { options: { cache } }));
+    // No stored reply to fall back on: the transport failure comes through.
+    expect(error).toBeInstanceOf(AxiosError);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['offline, network error', { networkError: true } as FakeReply, false, NO_NETWORK],
+    ['online, network error', { networkError: true } as FakeReply, true, SERVER_ERROR],
+    ['online, HTTP 500', { httpError: 500 } as FakeReply, true, SERVER_ERROR],
+    ['offline, HTTP 500', { httpError: 500 } as FakeReply, false, NO_NETWORK],
+  ])('%s', async (_name, reply, connected, toast) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: connected } as NetInfoState);
+    net.on('x/y', reply);
+    const api = new Api();
+    const { error } = await outcome(api.post('x/y'));
+    expect(error).toBeInstanceOf(AxiosError);
+    await api.errorHandle(error);
+    expect(Overlay.toastTexts()).toEqual([toast]);
+  });
+});
+
+describe('what goes on the wire', () => {
+  it('resolves every path below the base URL path, with or without a leading slash', async () => {
+    net.on('login', { body: { result: 1 } }).on('news/list', { body: { result: 1 } }).on('user/userAuth', { body: { result: 1 } });
+    const api = new Api();
+    await api.post('news/list');
+    await api.post('/user/userAuth');
+    await api.get('login');
+    expect(Config.apiBaseUrl).toMatch(/\/$/);
+    expect(net.requests.map((request) => [request.method, request.fullUrl])).toEqual([
+      ['POST', `${Config.apiBaseUrl}news/list`],
+      ['POST', `${Config.apiBaseUrl}user/userAuth`],
+      ['GET', `${Config.apiBaseUrl}login`],
+    ]);
+  });
+
+  it('sends a map of data as form fields with the form content type, and the token and device headers', async () => {
+    Global.profile.token = 'tok-1';
+    await Api.init();
+    net.on('form', { body: { result: 'ok' } });
+    await new Api().post('form', { data: { name: '张 三', n: 2, empty: null, nested: { a: 1 }, amp: 'a&b=c' } });
+    const [request] = net.requests;
+    expect(request.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
+    expect(request.headers.token).toBe('tok-1');
+    expect(request.headers.device).toBe(deviceName());
+    expect(formFields(request.data)).toEqual({ name: '张 三', n: '2', empty: '', nested: '{"a":1}', amp: 'a&b=c' });
+  });
+
+  it('sends no token header when signed out, and extra headers of one request only with it', async () => {
+    net.on('a', { body: { result: 1 } });
+    const api = new Api();
+    await api.post('a', { options: { headers: { token: 'just-this-once' } } });
+    await api.post('a');
+    expect(net.requests.map((request) => request.headers.token)).toEqual(['just-this-once', undefined]);
+  });
+
+  it('sends the login credentials URL-encoded in the query and logs neither of them', async () => {
+    const password = 'p&ss= 密码+%';
+    net.on('login', { body: { code: 400, message: '密码错误' } });
+    const { error } = await outcome(new Api().login('王 小&二', password));
+    expect((error as Error).message).toBe('密码错误');
+    const [request] = net.requests;
+    expect(request.data).toBeUndefined();
+    const url = new URL(request.fullUrl);
+    expect(`${url.origin}${url.pathname}`).toBe(`${Config.apiBaseUrl}login`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({ username: '王 小&二', password });
+    const lines = [...devLog.entries(), ...Log.lines()].join('\n');
+    expect(devLog.entries().length).toBeGreaterThan(0);
+    for (const secret of [password, encodeURIComponent(password), url.search.slice(1), '王', encodeURIComponent('王')]) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+
+  it('logs requests and replies without token header, secret form fields or the login reply secrets', async () => {
+    Global.profile.token = 'tok-header-9';
+    await Api.init();
+    net.on('user/edit', { body: { code: 200, result: { token: 'tok-reply-9', user: { password: 'pw-hash-9', salt: 'salt-9', nickname: 'nick' } } } });
+    await new Api().post('/user/edit', {
+      data: { oldPassword: 'old-pw-9', password: 'new-pw-9', code: 'sms-1234', verifyCode: 'vc-5678', phone: '13800000000' },
+      queryParameters: { code: 'q-code-1', page: 2 },
+    });
+    const text = devLog.entries().join('\n');
+    for (const secret of ['tok-header-9', 'tok-reply-9', 'pw-hash-9', 'salt-9', 'old-pw-9', 'new-pw-9', 'sms-1234', 'vc-5678', 'q-code-1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('13800000000');
+    expect(text).toContain('nick');
+    expect(text).toContain('page=2');
+  });
+});
+
+describe('loading cards', () => {
+  it('popAndErrorHandle closes the newest open card of its own context only', async () => {
+    const mine = createViewContext();
+    const other = createViewContext();
+    const otherCard = Funs.showLoading(other);
+    const older = Funs.showLoading(mine);
+    const newer = Funs.showDoing(mine);
+
+    await new Api(mine).popAndErrorHandle(new ApiMessage('失败了'));
+    expect([newer.closed, older.closed, otherCard.closed]).toEqual([true, false, false]);
+    expect(Overlay.toastTexts()).toEqual(['失败了']);
+
+    await new Api(createViewContext()).popAndErrorHandle(new ApiMessage('x'));
+    await new Api().popAndErrorHandle(new ApiMessage('y'));
+    expect([older.closed, otherCard.closed]).toEqual([false, false]);
+  });
+
+  it('a card closed through its handle is skipped, not counted', async () => {
+    const ctx = createViewContext();
+    const first = Funs.showLoading(ctx);
+    const second = Funs.showLoading(ctx);
+    second.close();
+    await new Api(ctx).popAndErrorHandle(new ApiMessage('x'));
+    expect(first.closed).toBe(true);
+  });
+});
+
+describe('upload', () => {
+  const photo = { uri: 'file:///photos/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' };
+
+  it.each([
+    ['with a screen context', true],
+    ['without one', false],
+  ])('success %s: sends type and file as multipart, closes the card, yields the first URL', async (_name, withCtx) => {
+    net.on('upload/uploadImage', { body: { code: 200, result: ['https://img/1.jpg', 'https://img/2.jpg'] } });
+    const url = await new Api(withCtx ? createViewContext() : undefined).upload(photo, '5');
+    expect(url).toBe('https://img/1.jpg');
+    expect(Overlay.hasOpen()).toBe(false);
+    const [request] = net.requests;
+    expect(request.fullUrl).toBe(`${Config.apiBaseUrl}upload/uploadImage`);
+    expect(request.data).toBeInstanceOf(FormData);
+    expect((request.data as FormData).get('type')).toBe('5');
+    expect((request.data as FormData).has('file')).toBe(true);
+  });
+
+  it.each([
+    ['with a screen context', true],
+    ['without one', false],
+  ])('failure %s: closes the card, shows the error, yields nothing', async (_name, withCtx) => {
+    net.on('upload/uploadImage', { httpError: 500 });
+    const ctx = withCtx ? createViewContext() : undefined;
+    const keep = ctx ? Funs.showLoading(ctx) : null;
+    const url = await new Api(ctx).upload(photo, '0');
+    expect(url).toBeUndefined();
+    expect(Overlay.toastTexts()).toEqual([SERVER_ERROR]);
+    // Only the upload's own card is closed.
+    expect(Overlay.hasOpen()).toBe(keep !== null);
+    expect(keep?.closed ?? false).toBe(false);
+  });
+});

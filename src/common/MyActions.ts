@@ -1,0 +1,217 @@
+import { MyAction } from '../models/MyAction';
+import { Api } from './Api';
+import { Funs } from './Funs';
+import { Global } from './Global';
+import { Nav } from './Nav';
+import { asList, asMap, isMap, type JsonMap } from './readers';
+import type { ViewContext } from './ViewContext';
+
+type Builder = (ctx: ViewContext) => MyAction;
+
+/** Opens a route, then shows the module's notice over it. */
+function routeTile(ctx: ViewContext, route: string, notice: string): () => void {
+  return () => {
+    void Nav.push(route);
+    void Funs.showInform(ctx, notice);
+  };
+}
+
+/** The canteen to go straight to: the only one, when there is exactly one and its row came. */
+function onlyCanteen(reply: unknown): JsonMap | null {
+  const page = asMap(reply);
+  if (page.count !== 1) return null;
+  const first = asList(page.result)[0];
+  return isMap(first) ? first : null;
+}
+
+/** Runs one request under the "加载中..." card; null after a failure already shown. */
+async function loaded<T>(ctx: ViewContext, send: (api: Api) => Promise<T>): Promise<{ value: T } | null> {
+  const api = new Api(ctx);
+  const card = Funs.showLoading(ctx);
+  try {
+    const value = await send(api);
+    card.close();
+    return { value };
+  } catch (error) {
+    await api.popAndErrorHandle(error);
+    return null;
+  }
+}
+
+function canteens(ctx: ViewContext): Promise<{ value: JsonMap | null } | null> {
+  return loaded(ctx, async (api) => onlyCanteen(await api.post('/restaurant/restaurantList', { data: { limit: 8, start: 0 } })));
+}
+
+/** Every feature tile; `allActions` gives the ones the user's modules admit. */
+export class MyActions {
+  static huiyishiyuding(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '会议室预定',
+      icon: 'meeting-room',
+      iconColor: '#5B8FF9',
+      key: 'huiyishiyuding',
+      onTap: routeTile(ctx, 'meet_room_filter', 'meeting'),
+    });
+  }
+
+  static jiucanxinxi(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '就餐信息',
+      icon: 'restaurant',
+      iconColor: '#FF9F43',
+      key: 'jiucanxinxi',
+      onTap: async () => {
+        const outcome = await canteens(ctx);
+        if (!outcome) return;
+        if (outcome.value) void Nav.push('meal_info', { restaurant: outcome.value });
+        else void Nav.push('meal_list', { type: 1 });
+        void Funs.showInform(ctx, 'restaurant');
+      },
+    });
+  }
+
+  static fangkeguanli(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '访客申请',
+      icon: 'person-add',
+      iconColor: '#28C76F',
+      key: 'fangkeguanli',
+      onTap: routeTile(ctx, 'visitor_edit', 'visitor'),
+    });
+  }
+
+  static bangongyongpin(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '办公用品',
+      icon: 'business-center',
+      iconColor: '#7367F0',
+      key: 'bangongyongpin',
+      onTap: routeTile(ctx, 'commodity_list', 'store'),
+    });
+  }
+
+  static dianziyikatong(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '电子证件',
+      icon: 'badge',
+      iconColor: '#00B8D4',
+      key: 'dianziyikatong',
+      onTap: async () => {
+        const outcome = await loaded(ctx, (api) =>
+          api.post('visitor/userAccessCred', {
+            data: { userId: Global.profile.user?.userId },
+            options: { cache: { forceRefresh: true } },
+          }),
+        );
+        if (outcome) void Nav.push('CredentialsUI', { record: outcome.value, isMine: true });
+      },
+    });
+  }
+
+  static cankazhifu(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '餐卡支付',
+      icon: 'payment',
+      iconColor: '#EA5455',
+      key: 'cankazhifu',
+      onTap: async () => {
+        const outcome = await canteens(ctx);
+        if (!outcome) return;
+        if (outcome.value) void Nav.push('MealPayUI', { restaurant: outcome.value });
+        else void Nav.push('meal_pay');
+      },
+    });
+  }
+
+  static shiwuzhaoling(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '失物招领',
+      icon: 'find-in-page',
+      iconColor: '#FF6B81',
+      key: 'shiwuzhaoling',
+      onTap: routeTile(ctx, 'lose_list', 'lostArticle'),
+    });
+  }
+
+  static huodong(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '活动报名',
+      icon: 'event',
+      iconColor: '#F7B731',
+      key: 'huodong',
+      onTap: routeTile(ctx, 'activity_list', 'activity'),
+    });
+  }
+
+  static wuyebaoxiu(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '物业报修',
+      icon: 'build',
+      iconColor: '#3C85F7',
+      key: 'wuyebaoxiu',
+      onTap: async () => {
+        const outcome = await loaded(ctx, (api) => api.post('/repair/category'));
+        if (!outcome) return;
+        void Nav.push('RepairEditUI', { categories: outcome.value });
+        void Funs.showInform(ctx, 'repair');
+      },
+    });
+  }
+
+  static wuyeweixiu(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '物业维修',
+      icon: 'engineering',
+      iconColor: '#20BF6B',
+      key: 'wuyeweixiu',
+      onTap: routeTile(ctx, 'repair_list', 'repairMaster'),
+    });
+  }
+
+  static neigongshangpin(ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '内供商品',
+      icon: 'storefront',
+      iconColor: '#A55EEA',
+      key: 'neigongshangpin',
+      onTap: async () => {
+        const outcome = await canteens(ctx);
+        if (!outcome) return;
+        if (outcome.value) void Nav.push('eat_comm_list', { restaurant: outcome.value });
+        else void Nav.push('meal_list', { type: 2 });
+        void Funs.showInform(ctx, 'vegetable');
+      },
+    });
+  }
+
+  /** Not one of `allActions`: the pages that show it add it themselves. */
+  static quanbuyingyong(_ctx: ViewContext): MyAction {
+    return new MyAction({
+      name: '全部应用',
+      icon: 'apps',
+      iconColor: '#8C8C8C',
+      key: 'quanbuyingyong',
+      onTap: () => void Nav.push('MenuEditUI'),
+    });
+  }
+
+  /** The granted tiles, in their fixed order. Pages follow `MenuRemoteModel` and pass its keys. */
+  static allActions(ctx: ViewContext, granted: readonly string[] = Global.remoteMenu): MyAction[] {
+    return TILES.filter(([module]) => granted.includes(module)).map(([, build]) => build(ctx));
+  }
+}
+
+/** Tiles 1 to 11 with the module key that admits each. */
+const TILES: readonly (readonly [string, Builder])[] = [
+  ['meeting', MyActions.huiyishiyuding],
+  ['restaurant', MyActions.jiucanxinxi],
+  ['visitor', MyActions.fangkeguanli],
+  ['store', MyActions.bangongyongpin],
+  ['visitor', MyActions.dianziyikatong],
+  ['restaurant', MyActions.cankazhifu],
+  ['lostArticle', MyActions.shiwuzhaoling],
+  ['activity', MyActions.huodong],
+  ['repair', MyActions.wuyebaoxiu],
+  ['repairMaster', MyActions.wuyeweixiu],
+  ['vegetable', MyActions.neigongshangpin],
+];

@@ -20,3 +20,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 require('react-native-gesture-handler/jestSetup');
+// Tests drive the push double, never the phone's notification service.
+jest.mock('../src/platform/pushService', () => ({ pushService: require('../src/platform/push').pushDouble }));

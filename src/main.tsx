@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,7 +38,10 @@ function Frame() {
   useModel('theme');
   const locale = useModel('locale');
   const user = useModel('user');
-  setLanguage(locale.getLocale().languageCode);
+  const languageCode = locale.getLocale().languageCode;
+  useLayoutEffect(() => {
+    setLanguage(languageCode);
+  }, [languageCode]);
   const [firstRoute] = useState<RouteName>(() => (user.isLogin ? 'home' : 'login'));
 
   useEffect(() => {
@@ -93,7 +96,10 @@ function Boot({ ready }: { ready: Promise<void> }) {
 
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
-  const ready = Global.init().catch((error: unknown) => Log.info('start-up failed:', error));
+  const ready = Global.init()
+    .catch((error: unknown) => Log.info('start-up failed:', error))
+    // The first frame already speaks the stored language.
+    .then(() => void setLanguage(createModels().locale.getLocale().languageCode));
   registerRootComponent(() => <Boot ready={ready} />);
 }
 

@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { AboutUI } from './ui/AboutUI';
+import { Browser } from './ui/Browser';
 import { HomeUI } from './ui/HomeUI';
+import { LanguageUI } from './ui/LanguageUI';
 import { LoginUI } from './ui/LoginUI';
+import { PasswordUI } from './ui/PasswordUI';
 import { PlaceholderUI } from './ui/PlaceholderUI';
+import { PrivacyPolicyUI } from './ui/PrivacyPolicyUI';
 import { SplashUI } from './ui/SplashUI';
+import { ThemeUI } from './ui/ThemeUI';
+import { UserAgreement } from './ui/UserAgreement';
 
 // The 49 named routes, in table order. Screens still to come show the shared placeholder.
 export const routeNames = [
@@ -92,9 +99,16 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
 };
 
 const built: Partial<Record<ScreenName, ComponentType>> = {
+  Browser,
   splash: SplashUI,
   home: HomeUI,
   login: LoginUI,
+  PasswordUI,
+  UserAgreement,
+  PrivacyPolicyUI,
+  about: AboutUI,
+  themes: ThemeUI,
+  language: LanguageUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {

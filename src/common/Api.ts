@@ -14,7 +14,7 @@ import { deviceName } from '../platform/appInfo';
 import { devLog } from '../platform/devLog';
 import { appendFile, type PickedFile } from '../platform/files';
 import { isOffline } from '../platform/network';
-import { pushService } from '../platform/push';
+import { pushService } from '../platform/pushService';
 import { appModels } from '../states/Models';
 import { Config } from './Config';
 import { decodeEnvelope, SESSION_EXPIRED } from './envelope';

@@ -13,6 +13,8 @@ export const Config = {
   /** Build number used on the web build, where no native package information exists. */
   webBuildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || DEFAULT_BUILD_NUMBER,
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK || DEFAULT_WECHAT_UNIVERSAL_LINK,
+  /** Browser-test hooks on `window` (set only by the test build). */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   connectTimeoutMs: 8000,
   receiveTimeoutMs: 8000,
   replyCacheMaxAgeMs: 30 * 60 * 1000,

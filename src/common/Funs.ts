@@ -1,8 +1,13 @@
+import type { ReactElement } from 'react';
+
+import type { PickedFile } from '../platform/files';
 import { checkAppInfo } from './AppUpgrade';
 import { t } from './i18n';
+import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './Images';
 import { showInform } from './Inform';
 import { readMessage } from './MessageRouting';
 import { Overlay, type OverlayHandle } from './Overlay';
+import { pickUploadImage } from './PickUploadImage';
 import type { JsonMap } from './readers';
 import type { ViewContext } from './ViewContext';
 
@@ -43,5 +48,30 @@ export class Funs {
   /** Opens the record a message is about and acknowledges it; callers do not wait for it. */
   static readMessage(ctx: ViewContext, record: JsonMap): Promise<void> {
     return readMessage(ctx, record);
+  }
+
+  /** A network image through the disk cache: spinner while loading, failure picture on error. */
+  static loadImage(url: string | null | undefined, fit: ImageFit, radius?: number, height?: number, width?: number): ReactElement {
+    return loadImage(url, fit, radius, height, width);
+  }
+
+  /** A round network avatar of size × size. */
+  static gmAvatar(url: string | null | undefined, size: number): ReactElement {
+    return gmAvatar(url, size);
+  }
+
+  /** A wrapping strip of 70 × 70 thumbnails; a tap opens the gallery on that picture. */
+  static loadImages(ctx: ViewContext | undefined, urls: readonly string[], radius?: number): ReactElement {
+    return loadImages(ctx, urls, radius);
+  }
+
+  /** A full-width carousel of the given height; a tap opens the gallery on that page. */
+  static imageSwiper(ctx: ViewContext | undefined, urls: readonly string[], height: number): ReactElement {
+    return imageSwiper(ctx, urls, height);
+  }
+
+  /** Album or camera, scaled to 800 × 800, uploaded; `onDone` runs once after a successful upload. */
+  static pickUploadImage(ctx: ViewContext | undefined, type: string, onDone: (file: PickedFile, url: string) => void): void {
+    pickUploadImage(ctx, type, onDone);
   }
 }

@@ -281,6 +281,7 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
+      .withTestId(`gallery-zoom-${url}`)
       .onEnd((event, success) => {
         if (!success) return;
         if (scale.get() > 1.01) {
@@ -297,11 +298,12 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
       });
     const singleTap = Gesture.Tap()
       .runOnJS(true)
+      .withTestId(`gallery-tap-${url}`)
       .onEnd((_event, success) => {
         if (success) onClose();
       });
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [width, height, zoomed, onClose, onZoomChange, scale, x, y]);
+  }, [url, width, height, zoomed, onClose, onZoomChange, scale, x, y]);
 
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],

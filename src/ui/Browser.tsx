@@ -1,55 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../common/Log';
 import { str } from '../common/readers';
 import { useViewContext } from '../common/ViewContext';
 import { toWebUrl } from '../common/webUrl';
+import { WebPage } from '../platform/webPage';
 
 export { isWebUrl, toWebUrl } from '../common/webUrl';
 
 export const CANNOT_OPEN = '无法打开该页面';
 
-// Links inside the page may only lead to other web pages; app schemes, javascript: and the
-// like are neither loaded nor handed to the system.
-function mayLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
-  if (request.isTopFrame === false) return true;
-  if (toWebUrl(request.url) !== null) return true;
-  Log.info('web page view refused a navigation to a non-web address');
-  return false;
+/** An outside address as a log may show it: quoted, escaped and cut short. */
+function shown(address: unknown): string {
+  const text = JSON.stringify(str(address));
+  return text.length > 120 ? `${text.slice(0, 117)}...` : text;
 }
 
-function WebFrame({ url, title }: { url: string; title: string }) {
-  if (Platform.OS === 'web') {
-    return (
-      <View style={styles.fill}>
-        <iframe
-          src={url}
-          title={title}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          referrerPolicy="no-referrer"
-          style={{ border: 'none', width: '100%', height: '100%' }}
-        />
-      </View>
-    );
-  }
-  return (
-    <WebView
-      style={styles.fill}
-      source={{ uri: url }}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      // Every address goes through mayLoad instead of the view's default list, which would hand
-      // addresses it does not load to the system.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={mayLoad}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      testID="browser-webview"
-    />
-  );
+// Links inside the page may only lead to other web pages; app schemes, javascript: and the
+// like are neither loaded nor handed to the system.
+function mayNavigate(url: string): boolean {
+  if (toWebUrl(url) !== null) return true;
+  Log.info('Browser: refused to load', shown(url));
+  return false;
 }
 
 /** The web page screen, pushed as 'Browser' with `url` and `title`. */
@@ -57,16 +31,16 @@ export function Browser() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   const title = str(ctx.routeParams.title);
-  const url = toWebUrl(ctx.routeParams.url);
+  const raw = ctx.routeParams.url;
+  const url = toWebUrl(raw);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
   useEffect(() => {
-    // The address itself is not logged: it came from outside and may carry anything.
-    if (url === null) Log.info('Browser: refused an address that is not an http or https page');
-  }, [url]);
+    if (url === null) Log.info('Browser: not a web page address:', shown(raw));
+  }, [url, raw]);
 
   return (
     <View style={styles.fill} testID="browser">
@@ -75,7 +49,7 @@ export function Browser() {
           <Text style={styles.grey}>{CANNOT_OPEN}</Text>
         </View>
       ) : (
-        <WebFrame url={url} title={title} />
+        <WebPage url={url} title={title} mayNavigate={mayNavigate} />
       )}
     </View>
   );

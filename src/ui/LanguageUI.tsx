@@ -41,7 +41,11 @@ export function LanguageUI() {
         style={styles.row}
       >
         <Text style={[styles.label, chosen && styles.chosen]}>{label}</Text>
-        {chosen ? <MaterialIcons name="done" size={22} color={PRIMARY_COLOR} testID="language-check" /> : null}
+        {chosen ? (
+          <View testID="language-check">
+            <MaterialIcons name="done" size={22} color={PRIMARY_COLOR} />
+          </View>
+        ) : null}
       </Pressable>
     );
   };

@@ -75,3 +75,29 @@ export async function signIn(page: Page, username = 'zhangsan', password = '1234
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Registers the hooks of a suite: one browser per file, a fresh app and back end per test. */
+export function useApp(): { page: () => Page; context: () => BrowserContext } {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await backEnd.reset();
+    ({ context, page } = await newApp(browser));
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+  return { page: () => page, context: () => context };
+}
+
+/** Opens the app after scripting the first replies (the app asks as soon as it starts). */
+export async function reopen(app: { page: () => Page }): Promise<void> {
+  await app.page().reload();
+}

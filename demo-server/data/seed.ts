@@ -339,4 +339,5 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
 export const DEMO_PAGES: Record<string, { title: string; body: string }> = {
   'campus-guide': { title: '园区导览', body: '园区共有行政楼、综合楼、第一食堂、第二食堂和职工活动中心。' },
   'canteen-week': { title: '本周菜谱', body: '周一红烧肉，周二糖醋里脊，周三清蒸鲈鱼，周四宫保鸡丁，周五番茄牛腩。' },
+  download: { title: '下载新版本', body: '新版本安装包下载页。' },
 };

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -36,6 +36,11 @@ export function LoginUI() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('login.login') });
   }, [navigation, t]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void Funs.checkAppInfo(ctx));
+    return () => cancelAnimationFrame(frame);
+  }, [ctx]);
 
   const _onLogin = async () => {
     Keyboard.dismiss();

@@ -101,3 +101,17 @@ export function useApp(): { page: () => Page; context: () => BrowserContext } {
 export async function reopen(app: { page: () => Page }): Promise<void> {
   await app.page().reload();
 }
+
+/** Retries `check` until it passes or the time is up, then throws its last failure. */
+export async function eventually(check: () => Promise<void>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -237,8 +237,10 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
-  const panStart = useRef({ x: 0, y: 0 });
-  const pinchStart = useRef(1);
+  // where the current pinch and drag began
+  const pinchStart = useSharedValue(1);
+  const panStartX = useSharedValue(0);
+  const panStartY = useSharedValue(0);
   const [zoomed, setZoomed] = useState(false);
 
   const gesture = useMemo(() => {
@@ -263,9 +265,9 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .onStart(() => {
-        pinchStart.current = scale.get();
+        pinchStart.set(scale.get());
       })
-      .onUpdate((event) => place(clamp(pinchStart.current * event.scale, 1, MAX_ZOOM), x.get(), y.get()))
+      .onUpdate((event) => place(clamp(pinchStart.get() * event.scale, 1, MAX_ZOOM), x.get(), y.get()))
       .onEnd(() => {
         if (scale.get() <= 1.01) reset();
         else report(true);
@@ -275,9 +277,10 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
       .enabled(zoomed)
       .averageTouches(true)
       .onStart(() => {
-        panStart.current = { x: x.get(), y: y.get() };
+        panStartX.set(x.get());
+        panStartY.set(y.get());
       })
-      .onUpdate((event) => place(scale.get(), panStart.current.x + event.translationX, panStart.current.y + event.translationY));
+      .onUpdate((event) => place(scale.get(), panStartX.get() + event.translationX, panStartY.get() + event.translationY));
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
@@ -303,7 +306,7 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
         if (success) onClose();
       });
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [url, width, height, zoomed, onClose, onZoomChange, scale, x, y]);
+  }, [url, width, height, zoomed, onClose, onZoomChange, scale, x, y, pinchStart, panStartX, panStartY]);
 
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],

@@ -108,7 +108,7 @@ describe('pickUploadImage', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it('a failed upload closes only its own card, not one the screen holds', async () => {
+  it('a failed upload leaves a card the screen holds open', async () => {
     picker.script(photo);
     net.on('upload/uploadImage', { httpError: 500 });
     const ctx = createViewContext();

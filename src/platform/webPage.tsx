@@ -1,19 +1,13 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 // The in-app web page view: react-native-webview on the phone, a sandboxed iframe on the web
 // build (where the package has no support).
-type WebViewModule = typeof import('react-native-webview');
-
-let webViewModule: WebViewModule | null = null;
 
 // Loaded on first use: the package looks its native module up as soon as it is imported, which
 // would break every importer of the route table where no such module exists (tests).
-function nativeWebView(): WebViewModule['WebView'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  webViewModule ??= require('react-native-webview') as WebViewModule;
-  return webViewModule.WebView;
-}
+const WebView = lazy(async () => ({ default: (await import('react-native-webview')).WebView }));
 
 export interface WebPageProps {
   /** An http or https address, checked by the caller. */
@@ -37,10 +31,10 @@ export function WebPage({ url, title, mayNavigate }: WebPageProps) {
       </View>
     );
   }
-  const WebView = nativeWebView();
   const onShouldStart = (request: ShouldStartLoadRequest) => request.isTopFrame === false || mayNavigate(request.url);
   return (
-    <WebView
+    <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
+      <WebView
       style={styles.fill}
       source={{ uri: url }}
       javaScriptEnabled
@@ -53,6 +47,7 @@ export function WebPage({ url, title, mayNavigate }: WebPageProps) {
       allowFileAccess={false}
       testID="web-page"
     />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+import { backEnd, eventually, signIn, useApp } from './harness';
+
+const app = useApp();
+
+async function signedIn(): Promise<Page> {
+  const page = app.page();
+  await signIn(page);
+  await page.getByTestId('shell-tab-home').waitFor();
+  return page;
+}
+
+test('the home shell shows its four tabs and the unread badge', async () => {
+  const page = await signedIn();
+  for (const label of ['首页', '应用', '消息', '我的']) await page.getByRole('tab', { name: label }).waitFor();
+  await page.getByTestId('shell-unread-badge').getByText('8').waitFor();
+});
+
+test('an opened notification opens its module screen and acknowledges the message', async () => {
+  const page = await signedIn();
+  await page.waitForFunction(() => {
+    const push = (window as unknown as { __pushDouble?: { subscriberCount(): number } }).__pushDouble;
+    return push !== undefined && push.subscriberCount() > 0;
+  });
+  await page.evaluate(() => {
+    const push = (window as unknown as { __pushDouble: { fireOpened(event: object): void } }).__pushDouble;
+    push.fireOpened({
+      title: '会议预约成功',
+      summary: '您预约的第一会议室已预约成功。',
+      extras: JSON.stringify({ module: 'meeting', meetingId: 301, messageId: 9001, logTime: 'not a number' }),
+    });
+  });
+  await page.getByTestId('placeholder').getByText('MeetingDetailUI', { exact: true }).waitFor();
+  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({ id: 301 });
+  await eventually(async () => expect(await backEnd.requests('/message/userAck')).toHaveLength(1));
+  const [ack] = await backEnd.requests('/message/userAck');
+  expect(ack.form.messageIds).toBe('9001');
+});

@@ -35,18 +35,18 @@ export function WebPage({ url, title, mayNavigate }: WebPageProps) {
   return (
     <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
       <WebView
-      style={styles.fill}
-      source={{ uri: url }}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      // Every address goes through mayNavigate instead of the view's default list, which would
-      // hand the addresses it does not load to the system.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={onShouldStart}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      testID="web-page"
-    />
+        style={styles.fill}
+        source={{ uri: url }}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        // Every address goes through mayNavigate instead of the view's default list, which would
+        // hand the addresses it does not load to the system.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStart}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        testID="web-page"
+      />
     </Suspense>
   );
 }

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../common/Api';
+import { formatMoney } from '../common/dates';
+import { openOrder } from '../common/homeLinks';
+import { LoadImage } from '../common/Images';
+import { RefreshList, useRefreshListRef } from '../common/RefreshList';
+import { asMap, asMapList, type JsonMap, str } from '../common/readers';
+import { useViewContext } from '../common/ViewContext';
+
+/** The user's canteen and goods orders, mixed; the first page loads one frame after the page is created. */
+export function AllOrderListPage({ testID = 'order-list' }: { testID?: string }) {
+  const ctx = useViewContext();
+  const list = useRefreshListRef<JsonMap>();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.current?.refresh());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
+    const api = new Api(ctx);
+    try {
+      return asMapList(asMap(await api.post('/index/orderList', { data: { limit, start } })).result);
+    } catch (error) {
+      void api.errorHandle(error);
+      throw error;
+    }
+  };
+
+  return (
+    <RefreshList<JsonMap>
+      ref={list}
+      testID={testID}
+      initialRefresh={false}
+      loadPage={_getData}
+      keyExtractor={(row, index) => `${str(row.type)}:${str(row.orderId)}:${index}`}
+      renderItem={({ item, index }) => (
+        <Pressable testID={`order-row-${index}`} accessibilityRole="button" onPress={() => openOrder(item)} style={styles.row}>
+          <View style={styles.line}>
+            <Text style={styles.number} numberOfLines={1}>{`订单编号：${str(item.orderId)}`}</Text>
+            <Text style={styles.status}>{str(item.status)}</Text>
+          </View>
+          <View style={styles.line}>
+            <LoadImage url={str(item.goodsCover)} fit="cover" width={60} height={60} />
+            <Text style={styles.name} numberOfLines={2}>
+              {str(item.goodName)}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.total}>{`共${str(item.num)}种商品，总价：${formatMoney(item.price)}`}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 12, marginBottom: 10, backgroundColor: '#fff' },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  number: { flex: 1, fontSize: 14, color: '#333' },
+  status: { fontSize: 14, color: '#3C85F7' },
+  name: { flex: 1, marginLeft: 10, fontSize: 14, fontWeight: 'bold', color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginBottom: 8 },
+  total: { alignSelf: 'flex-end', fontSize: 14, color: '#333' },
+});

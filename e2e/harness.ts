@@ -77,7 +77,7 @@ export async function signIn(page: Page, username = 'zhangsan', password = '1234
 }
 
 /** Registers the hooks of a suite: one browser per file, a fresh app and back end per test. */
-export function useApp(): { page: () => Page; context: () => BrowserContext } {
+export function setUpApp(): { page: () => Page; context: () => BrowserContext } {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;

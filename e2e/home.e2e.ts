@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, signIn, useApp } from './harness';
+import { backEnd, eventually, signIn, setUpApp } from './harness';
 
-const app = useApp();
+const app = setUpApp();
 
 async function signedIn(): Promise<Page> {
   const page = app.page();

@@ -1,26 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { backEnd, setUpApp, signIn } from './harness';
 
-import { backEnd, launchBrowser, newApp, signIn } from './harness';
+const app = setUpApp();
+let page: ReturnType<typeof app.page>;
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await backEnd.reset();
-  ({ context, page } = await newApp(browser));
-});
-
-afterEach(async () => {
-  await context.close();
+beforeEach(() => {
+  page = app.page();
 });
 
 async function expectHome(): Promise<void> {

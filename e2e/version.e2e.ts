@@ -1,7 +1,7 @@
 import { API_ROOT } from './ports';
-import { backEnd, reopen, useApp } from './harness';
+import { backEnd, reopen, setUpApp } from './harness';
 
-const app = useApp();
+const app = setUpApp();
 
 function release(forceUpdate: unknown) {
   return {

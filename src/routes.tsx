@@ -5,6 +5,7 @@ import { Browser } from './ui/Browser';
 import { HomeUI } from './ui/HomeUI';
 import { LanguageUI } from './ui/LanguageUI';
 import { LoginUI } from './ui/LoginUI';
+import { MenuEditUI } from './ui/MenuEditUI';
 import { PasswordUI } from './ui/PasswordUI';
 import { PlaceholderUI } from './ui/PlaceholderUI';
 import { PrivacyPolicyUI } from './ui/PrivacyPolicyUI';
@@ -86,6 +87,8 @@ export const constructedScreenNames = [
   'RepairDetailUI',
   'EatOrderDetailUI',
   'OrderDetailUI',
+  'NewsDetailUI',
+  'ScanUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -109,6 +112,7 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   about: AboutUI,
   themes: ThemeUI,
   language: LanguageUI,
+  MenuEditUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {

@@ -244,7 +244,7 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
   const [zoomed, setZoomed] = useState(false);
 
   const gesture = useMemo(() => {
-    // How far the zoomed picture may move before its edge comes inside the screen.
+    // Zooms and moves the picture, never so far that an edge comes inside the screen.
     const place = (nextScale: number, nextX: number, nextY: number) => {
       const boundX = (width * (nextScale - 1)) / 2;
       const boundY = (height * (nextScale - 1)) / 2;

@@ -42,7 +42,13 @@ export function redactUrl(url: string, path: string): string {
 /** A reply body text with secrets masked wherever they sit (the login reply carries the token and the user's password and salt). */
 export function redactBodyText(text: string): string {
   try {
-    return JSON.stringify(redactFields(JSON.parse(text)));
+    const body: unknown = JSON.parse(text);
+    const redacted = redactFields(body);
+    // The envelope's own code is the reply status, not a verification code.
+    if (redacted !== null && typeof redacted === 'object' && !Array.isArray(redacted) && body !== null && typeof body === 'object' && 'code' in body) {
+      (redacted as Record<string, unknown>).code = (body as Record<string, unknown>).code;
+    }
+    return JSON.stringify(redacted);
   } catch {
     return text;
   }

@@ -9,6 +9,8 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { Config } from '../common/Config';
+
 import { fitWithin, type Size } from '../common/imageFit';
 import { fileName, type PickedFile } from './files';
 
@@ -111,7 +113,7 @@ export class ImagePickerDouble implements ImagePicker {
 export type WebTestPick = PickedFile | 'cancel' | 'error';
 
 function webTestPicker(): ImagePicker | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  if (!Config.testHooks || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const holder = window as unknown as { __testImagePicker?: WebTestPick | WebTestPick[] };
   if (holder.__testImagePicker === undefined) return null;
   return {

@@ -7,7 +7,12 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 // Loaded on first use: the package looks its native module up as soon as it is imported, which
 // would break every importer of the route table where no such module exists (tests).
-const WebView = lazy(async () => ({ default: (await import('react-native-webview')).WebView }));
+// (Jest runs no dynamic import(), hence the require.)
+const WebView = lazy(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  const webView = require('react-native-webview') as typeof import('react-native-webview');
+  return { default: webView.WebView };
+});
 
 export interface WebPageProps {
   /** An http or https address, checked by the caller. */

@@ -205,6 +205,8 @@ export function RefreshList<Row>({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onEndReached={() => void paging.loadMore()}
+        // Lists inside a scrolling page (the home tabs) still scroll on Android.
+        nestedScrollEnabled
         onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
         refreshControl={
           <RefreshControl

@@ -14,7 +14,7 @@ export function CategoryPage() {
   const tiles = MyActions.allActions(ctx, menuRemote.remoteMenu);
 
   const _buildPanel = (panel: CategoryPanel<MyAction>) => (
-    <View key={panel.title} style={styles.panel} testID={`category-${panel.title}`}>
+    <View key={panel.title} style={styles.panel} testID={`category-panel-${panel.title}`}>
       <Text style={styles.panelTitle}>{panel.title}</Text>
       <View style={styles.row}>
         {panel.tiles.map((tile) => (

@@ -162,7 +162,7 @@ export function HomePage() {
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <Pressable
           testID="home-search"
-          accessibilityRole="search"
+          accessibilityRole="button"
           accessibilityLabel="搜索"
           onPress={() => void Nav.push('search_all')}
           style={styles.search}

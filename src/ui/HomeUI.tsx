@@ -11,6 +11,8 @@ import { useViewContext } from '../common/ViewContext';
 import { PRIMARY_COLOR } from '../common/Widgets';
 import { pushService } from '../platform/pushService';
 import { useModel, useModels } from '../states/Models';
+import { CategoryPage } from './CategoryPage';
+import { HomePage } from './HomePage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 interface ShellPage {
@@ -24,12 +26,10 @@ interface ShellPage {
 
 const MessageListPage = () => <PlaceholderPage name="MessageListPage" />;
 const MyPage = () => <PlaceholderPage name="MyPage" />;
-const HomePagePending = () => <PlaceholderPage name="HomePage" />;
-const CategoryPagePending = () => <PlaceholderPage name="CategoryPage" />;
 
 export const shellPages: ShellPage[] = [
-  { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePagePending, appBar: false },
-  { label: '应用', icon: 'apps', testID: 'shell-tab-apps', component: CategoryPagePending, appBar: true },
+  { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },
+  { label: '应用', icon: 'apps', testID: 'shell-tab-apps', component: CategoryPage, appBar: true },
   { label: '消息', icon: 'chat', testID: 'shell-tab-messages', component: MessageListPage, appBar: true },
   { label: '我的', icon: 'badge', testID: 'shell-tab-mine', component: MyPage, appBar: false },
 ];

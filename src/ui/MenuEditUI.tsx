@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 
@@ -38,25 +38,25 @@ interface Moving {
   y: number;
 }
 
+// The gesture callbacks may be those of an earlier render, so they hand over only what the event
+// says; the grid's width and the tiles' places are read here.
 interface EditorState {
   lists: ShortcutLists<MyAction>;
   moving: Moving | null;
-}
-
-interface Grid {
-  cellWidth: number;
   gridWidth: number;
 }
 
 type EditorAction =
   | { type: 'fill'; lists: ShortcutLists<MyAction> }
+  | { type: 'layout'; gridWidth: number }
   | { type: 'add' | 'remove'; key: string }
-  | { type: 'dragStart'; key: string; index: number; grabX: number; grabY: number; grid: Grid }
-  | { type: 'dragMove' | 'drop'; translationX: number; translationY: number; grid: Grid }
+  | { type: 'dragStart'; key: string; grabX: number; grabY: number }
+  | { type: 'dragMove' | 'drop'; translationX: number; translationY: number }
   | { type: 'dragEnd' };
 
 /** The index of the cell of my tiles under a point of the grid, or null. */
-function cellAt(x: number, y: number, count: number, { cellWidth, gridWidth }: Grid): number | null {
+function cellAt(x: number, y: number, count: number, gridWidth: number): number | null {
+  const cellWidth = gridWidth / COLUMNS;
   if (cellWidth <= 0 || x < 0 || y < 0 || x >= gridWidth) return null;
   const index = Math.floor(y / CELL_HEIGHT) * COLUMNS + Math.floor(x / cellWidth);
   return index < count ? index : null;
@@ -67,14 +67,18 @@ function cellAt(x: number, y: number, count: number, { cellWidth, gridWidth }: G
 function editorReducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
     case 'fill':
-      return { lists: action.lists, moving: null };
+      return { ...state, lists: action.lists, moving: null };
+    case 'layout':
+      return { ...state, gridWidth: action.gridWidth };
     case 'add':
       return { ...state, lists: addShortcut(state.lists, action.key) };
     case 'remove':
       return { ...state, lists: removeShortcut(state.lists, action.key) };
     case 'dragStart': {
-      const startX = (action.index % COLUMNS) * action.grid.cellWidth + action.grabX;
-      const startY = Math.floor(action.index / COLUMNS) * CELL_HEIGHT + action.grabY;
+      const index = state.lists.mine.findIndex((tile) => tile.key === action.key);
+      if (index < 0) return state;
+      const startX = (index % COLUMNS) * (state.gridWidth / COLUMNS) + action.grabX;
+      const startY = Math.floor(index / COLUMNS) * CELL_HEIGHT + action.grabY;
       const moving = { key: action.key, startX, startY, grabX: action.grabX, grabY: action.grabY, x: startX, y: startY };
       return { ...state, moving };
     }
@@ -84,10 +88,11 @@ function editorReducer(state: EditorState, action: EditorAction): EditorState {
       if (!moving) return state;
       const x = moving.startX + action.translationX;
       const y = moving.startY + action.translationY;
-      const index = cellAt(x, y, lists.mine.length, action.grid);
+      const index = cellAt(x, y, lists.mine.length, state.gridWidth);
       const target = index === null ? undefined : lists.mine[index]?.key;
       const mine = target === undefined ? lists.mine : exchangeItem(lists.mine, moving.key, target);
       return {
+        ...state,
         lists: mine === lists.mine ? lists : { ...lists, mine },
         moving: action.type === 'drop' ? null : { ...moving, x, y },
       };
@@ -102,9 +107,11 @@ export function MenuEditUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   const { menu, menuRemote } = useModels();
-  const [{ lists, moving }, dispatch] = useReducer(editorReducer, { lists: { mine: [], others: [] }, moving: null });
-  const [gridWidth, setGridWidth] = useState(0);
-  const grid: Grid = { cellWidth: gridWidth / COLUMNS, gridWidth };
+  const [{ lists, moving, gridWidth }, dispatch] = useReducer(editorReducer, {
+    lists: { mine: [], others: [] },
+    moving: null,
+    gridWidth: 0,
+  });
 
   // Filled one frame after the screen opens, from the tiles granted then and the stored shortcuts.
   useEffect(() => {
@@ -134,23 +141,24 @@ export function MenuEditUI() {
     });
   }, [navigation, ctx, menu, lists]);
 
-  const draggableItem = (tile: MyAction, index: number) => {
+  const draggableItem = (tile: MyAction) => {
     const key = tile.key ?? '';
     const pan = Gesture.Pan()
       .runOnJS(true)
       .activateAfterLongPress(LONG_PRESS_MS)
       .onStart((event) => {
         Log.info(`drag start ${key}`);
-        dispatch({ type: 'dragStart', key, index, grabX: event.x, grabY: event.y, grid });
+        dispatch({ type: 'dragStart', key, grabX: event.x, grabY: event.y });
       })
       .onUpdate((event) => {
-        dispatch({ type: 'dragMove', translationX: event.translationX, translationY: event.translationY, grid });
+        dispatch({ type: 'dragMove', translationX: event.translationX, translationY: event.translationY });
       })
       .onEnd((event) => {
         Log.info(`drag end ${key}`);
-        dispatch({ type: 'drop', translationX: event.translationX, translationY: event.translationY, grid });
+        dispatch({ type: 'drop', translationX: event.translationX, translationY: event.translationY });
       })
-      .onFinalize(() => dispatch({ type: 'dragEnd' }));
+      .onFinalize(() => dispatch({ type: 'dragEnd' }))
+      .withTestId(`menu-edit-drag-${key}`);
     return (
       <GestureDetector key={key} gesture={pan}>
         <View style={styles.cell} testID={`menu-edit-mine-${key}`}>
@@ -196,7 +204,7 @@ export function MenuEditUI() {
     </View>
   );
 
-  const onGridLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const onGridLayout = (event: LayoutChangeEvent) => dispatch({ type: 'layout', gridWidth: event.nativeEvent.layout.width });
   const movingTile = moving ? lists.mine.find((tile) => tile.key === moving.key) : undefined;
 
   return (
@@ -210,7 +218,7 @@ export function MenuEditUI() {
         {movingTile && moving ? (
           <View
             pointerEvents="none"
-            style={[styles.cell, styles.floating, { width: grid.cellWidth, left: moving.x - moving.grabX, top: moving.y - moving.grabY }]}
+            style={[styles.cell, styles.floating, { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY }]}
           >
             {buildIndexBtn(movingTile)}
           </View>

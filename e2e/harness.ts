@@ -115,3 +115,15 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10000):
     }
   }
 }
+
+/** The app bar's back button (the browser's own history is not the app's). */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByLabel(/back$/i).last().click();
+}
+
+/** Reads a module notice that need not be scrolled, closing its sheet. */
+export async function closeNotice(page: Page): Promise<void> {
+  const sheet = page.getByTestId('inform-sheet');
+  await sheet.getByRole('button', { name: '我已阅读' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

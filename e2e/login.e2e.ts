@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 
 async function expectHome(): Promise<void> {
-  await page.getByTestId('placeholder').getByText('home', { exact: true }).waitFor();
+  await page.getByTestId('shell-tab-home').waitFor();
 }
 
 test('a fresh start opens the login screen', async () => {
@@ -48,15 +48,15 @@ test.each([
   ['a text', '403'],
 ])('an expired session (code as %s) returns to login with the name prefilled', async (_label, code) => {
   await signIn(page);
-  await expectHome();
-  await backEnd.script('/user/userAuth', [{ kind: 'body', body: { code, message: 'expired' } }]);
-  await page.reload();
+  await page.getByTestId('home-tile-jiucanxinxi').waitFor();
+  await backEnd.script('/restaurant/restaurantList', [{ kind: 'body', body: { code, message: 'expired' } }]);
+  await page.getByTestId('home-tile-jiucanxinxi').click();
   await page.getByText('会话过期，需要重新登录！').waitFor();
   const shownAt = Date.now();
   await page.getByTestId('login-username').waitFor();
   expect(Date.now() - shownAt).toBeGreaterThan(500);
   expect(await page.getByTestId('login-username').inputValue()).toBe('zhangsan');
-  expect(await page.getByTestId('placeholder').count()).toBe(0);
+  expect(await page.getByTestId('shell-tab-home').count()).toBe(0);
   // Nothing stays behind: a reload still starts on login.
   await page.reload();
   await page.getByTestId('login-username').waitFor();

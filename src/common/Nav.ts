@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { Config } from './Config';
+
 // The one place that opens and closes screens. Every screen lives on the root stack, so code
 // that outlives its screen (the return to login after an expired session) still navigates.
 export type RouteParams = Record<string, unknown>;
@@ -91,3 +93,8 @@ export const Nav = {
     return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   },
 };
+
+// Browser tests open screens that only later work will link to.
+if (Config.testHooks && typeof window !== 'undefined') {
+  (window as unknown as { __nav?: typeof Nav }).__nav = Nav;
+}

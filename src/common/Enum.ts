@@ -21,7 +21,7 @@ export enum RepairType {
   worker_my = 'worker_my',
 }
 
-/** What the confirm button of the goods specification chooser does. */
+/** What the confirm button of the goods option chooser does. */
 export enum BuyWay {
   add_cart = 'add_cart',
   buy_now = 'buy_now',

@@ -76,8 +76,8 @@ export interface RefreshListProps<Row> {
   loadPage: LoadPage<Row>;
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, index: number) => string;
-  /** Load page 1 when the list is created. */
-  initialRefresh?: boolean;
+  /** Load page 1 when the list is created; 'nextFrame' waits until the page around it has been drawn. */
+  initialRefresh?: boolean | 'nextFrame';
   /** Rows to show until the first refresh lands (for rows that outlive the list, such as the messages). */
   initialRows?: readonly Row[];
   ListHeaderComponent?: FlatListProps<Row>['ListHeaderComponent'];
@@ -156,9 +156,17 @@ export function RefreshList<Row>({
 
   const startedRef = useRef(false);
   useEffect(() => {
-    if (!initialRefresh || startedRef.current) return;
-    startedRef.current = true;
-    void paging.refresh();
+    if (!initialRefresh || startedRef.current) return undefined;
+    const start = () => {
+      startedRef.current = true;
+      void paging.refresh();
+    };
+    if (initialRefresh !== 'nextFrame') {
+      start();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(start);
+    return () => cancelAnimationFrame(frame);
   }, [initialRefresh, paging]);
 
   useImperativeHandle(ref, () => ({ refresh: () => paging.refresh(), rows: () => paging.getState().rows }), [paging]);

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../common/Api';
@@ -25,10 +25,6 @@ export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' 
   const list = useRefreshListRef<JsonMap>();
 
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.current?.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
 
   const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
     const api = new Api(ctx);
@@ -47,7 +43,7 @@ export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' 
     <RefreshList<JsonMap>
       ref={list}
       testID={testID}
-      initialRefresh={false}
+      initialRefresh="nextFrame"
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.id)}:${index}`}
       renderItem={({ item, index }) => (

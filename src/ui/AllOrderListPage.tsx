@@ -1,23 +1,17 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../common/Api';
 import { formatMoney } from '../common/dates';
 import { openOrder } from '../common/homeLinks';
 import { LoadImage } from '../common/Images';
-import { RefreshList, useRefreshListRef } from '../common/RefreshList';
+import { RefreshList } from '../common/RefreshList';
 import { asMap, asMapList, type JsonMap, str } from '../common/readers';
 import { useViewContext } from '../common/ViewContext';
 
 /** The user's canteen and goods orders, mixed; the first page loads one frame after the page is created. */
 export function AllOrderListPage({ testID = 'order-list' }: { testID?: string }) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.current?.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
 
   const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
     const api = new Api(ctx);
@@ -31,9 +25,8 @@ export function AllOrderListPage({ testID = 'order-list' }: { testID?: string })
 
   return (
     <RefreshList<JsonMap>
-      ref={list}
       testID={testID}
-      initialRefresh={false}
+      initialRefresh="nextFrame"
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.type)}:${str(row.orderId)}:${index}`}
       renderItem={({ item, index }) => (

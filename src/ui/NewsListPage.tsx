@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../common/Api';
@@ -26,10 +26,6 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
   const list = useRefreshListRef<JsonMap>();
 
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.current?.refresh());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
 
   const _getData = async (page: number, limit: number, start: number): Promise<JsonMap[]> => {
     const api = new Api(ctx);
@@ -52,7 +48,7 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
     <RefreshList<JsonMap>
       ref={list}
       testID={testID}
-      initialRefresh={false}
+      initialRefresh="nextFrame"
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.id)}:${index}`}
       renderItem={({ item, index }) => (

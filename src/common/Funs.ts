@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import type { PickedFile } from '../platform/files';
 import { checkAppInfo } from './AppUpgrade';
+import { defaultFormat, parseDate, toText } from './dates';
 import { t } from './i18n';
 import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './Images';
 import { showInform } from './Inform';
@@ -9,7 +10,9 @@ import { readMessage } from './MessageRouting';
 import { Overlay, type OverlayHandle } from './Overlay';
 import { pickUploadImage } from './PickUploadImage';
 import type { JsonMap } from './readers';
+import { commonValidator, emptyValidator, idCardValidator, phoneValidator, telephoneValidator } from './validators';
 import type { ViewContext } from './ViewContext';
+import { PageError, PageNoData } from './Widgets';
 
 /** Static screen utilities. */
 export class Funs {
@@ -73,5 +76,26 @@ export class Funs {
   /** Album or camera, scaled to 800 × 800, uploaded; `onDone` runs once after a successful upload. */
   static pickUploadImage(ctx: ViewContext | undefined, type: string, onDone: (file: PickedFile, url: string) => void): void {
     pickUploadImage(ctx, type, onDone);
+  }
+
+  static pageNoData(): ReactElement {
+    return createElement(PageNoData);
+  }
+
+  static pageError(onRetry: () => void): ReactElement {
+    return createElement(PageError, { onRetry });
+  }
+
+  static readonly emptyValidator = emptyValidator;
+  static readonly commonValidator = commonValidator;
+  static readonly phoneValidator = phoneValidator;
+  static readonly telephoneValidator = telephoneValidator;
+  static readonly idCardValidator = idCardValidator;
+  static readonly defaultFormat = defaultFormat;
+  static readonly parseDate = parseDate;
+
+  /** Empty text for nothing, else the value's text form. */
+  static toString(value?: unknown): string {
+    return toText(value);
   }
 }

@@ -5,19 +5,16 @@ import { AxiosError } from 'axios';
 import { userFromJson } from '../models/User';
 import { deviceName } from '../platform/appInfo';
 import { devLog } from '../platform/devLog';
-import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
-import { resetModelsForTests } from '../states/Models';
-import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR, setNetworkAdapter } from './Api';
+import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR } from './Api';
 import { Config } from './Config';
 import { SESSION_EXPIRED, UNREADABLE_REPLY } from './envelope';
-import { FakeNetwork, formFields, settle, type FakeReply } from './fakeNetwork';
+import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from './fakeNetwork';
 import { Funs } from './Funs';
 import { Global } from './Global';
 import { Log } from './Log';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
-import { ReplyCache } from './ReplyCache';
 import { createViewContext } from './ViewContext';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -28,22 +25,8 @@ let replaceAll: jest.SpyInstance;
 beforeEach(async () => {
   // Fake timers throughout: toasts and the return to login run only when a test advances time.
   jest.useFakeTimers();
-  Global.resetForTests();
-  Api.resetForTests();
-  resetModelsForTests();
-  Overlay.resetForTests();
-  devLog.clear();
-  Log.clear();
-  kvStore.resetForTests();
-  await AsyncStorage.clear();
-  await secureStore.removeToken();
-  await kvStore.open();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
   replaceAll = jest.spyOn(Nav, 'replaceAll').mockImplementation(() => undefined);
-  await Api.init();
 });
 
 afterEach(() => {

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildNumberText } from '../platform/appInfo';
 import { upgradeInstaller } from '../platform/upgrade';
-import { Api, setNetworkAdapter } from './Api';
 import { checkAppInfo, upgradeOffer } from './AppUpgrade';
-import { FakeNetwork } from './fakeNetwork';
+import { FakeNetwork, freshApp } from './fakeNetwork';
 import { Log } from './Log';
 import { Overlay, OverlayHost } from './Overlay';
 import { createViewContext } from './ViewContext';
@@ -53,13 +52,9 @@ describe('checkAppInfo', () => {
   let net: FakeNetwork;
   let install: jest.SpyInstance;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.useFakeTimers();
-    Api.resetForTests();
-    Overlay.resetForTests();
-    Log.clear();
-    net = new FakeNetwork();
-    setNetworkAdapter(net.adapter);
+    net = await freshApp();
     jest.mocked(buildNumberText).mockReturnValue('100');
     install = jest.spyOn(upgradeInstaller, 'install').mockResolvedValue(true);
     render(<OverlayHost />);

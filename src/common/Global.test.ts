@@ -6,13 +6,12 @@ import { buildNumberText } from '../platform/appInfo';
 import { clearImageCache } from '../platform/imageCache';
 import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
-import { appModels, resetModelsForTests } from '../states/Models';
+import { appModels } from '../states/Models';
 import { themePalette } from '../states/ProfileNotifier';
-import { Api, setNetworkAdapter } from './Api';
-import { FakeNetwork, settle } from './fakeNetwork';
+import { Api } from './Api';
+import { freshApp, settle } from './fakeNetwork';
 import { Global, PROFILE_KEY, STORAGE_VERSION_KEY } from './Global';
 import { Log } from './Log';
-import { ReplyCache } from './ReplyCache';
 
 jest.mock('../platform/appInfo', () => ({
   ...jest.requireActual('../platform/appInfo'),
@@ -62,16 +61,10 @@ async function cachedReplyStays(): Promise<boolean> {
 }
 
 beforeEach(async () => {
-  Global.resetForTests();
-  Api.resetForTests();
-  resetModelsForTests();
+  (await freshApp()).on('/message/noAckNum', { body: { code: 200, result: 3 } }, { networkError: true });
+  // Global.init is what opens the store and initialises the client: start with neither done.
   kvStore.resetForTests();
-  Log.clear();
-  await AsyncStorage.clear();
-  await secureStore.removeToken();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  setNetworkAdapter(new FakeNetwork().on('/message/noAckNum', { body: { code: 200, result: 3 } }, { networkError: true }).adapter);
+  Api.resetForTests();
   buildNumber.mockReturnValue('200');
   imageCacheCleared.mockClear();
 });

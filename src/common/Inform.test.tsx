@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api, SERVER_ERROR, setNetworkAdapter } from './Api';
-import { FakeNetwork, formFields } from './fakeNetwork';
-import { Global } from './Global';
+import { SERVER_ERROR } from './Api';
+import { FakeNetwork, formFields, freshApp } from './fakeNetwork';
 import { showInform } from './Inform';
 import { Overlay, OverlayHost } from './Overlay';
-import { ReplyCache } from './ReplyCache';
 import { createViewContext } from './ViewContext';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -14,13 +12,7 @@ let net: FakeNetwork;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Global.resetForTests();
-  Api.resetForTests();
-  Overlay.resetForTests();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
 });
 
 afterEach(() => {

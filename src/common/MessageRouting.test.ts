@@ -1,12 +1,10 @@
-import { resetModelsForTests, appModels } from '../states/Models';
-import { Api, SERVER_ERROR, setNetworkAdapter } from './Api';
+import { appModels } from '../states/Models';
+import { SERVER_ERROR } from './Api';
 import { RepairType } from './Enum';
-import { FakeNetwork, formFields } from './fakeNetwork';
-import { Global } from './Global';
+import { FakeNetwork, formFields, freshApp } from './fakeNetwork';
 import { readMessage } from './MessageRouting';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
-import { ReplyCache } from './ReplyCache';
 import type { JsonMap } from './readers';
 import { createViewContext } from './ViewContext';
 
@@ -21,15 +19,8 @@ let net: FakeNetwork;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
   push.mockClear();
-  Global.resetForTests();
-  Api.resetForTests();
-  resetModelsForTests();
-  Overlay.resetForTests();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
 import { userFromJson } from '../models/User';
 import type { MyAction } from '../models/MyAction';
-import { Api, SERVER_ERROR, setNetworkAdapter } from './Api';
-import { FakeNetwork, formFields, type FakeReply } from './fakeNetwork';
+import { SERVER_ERROR } from './Api';
+import { FakeNetwork, formFields, freshApp, type FakeReply } from './fakeNetwork';
 import { Funs } from './Funs';
 import { Global } from './Global';
 import { MyActions } from './MyActions';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
-import { ReplyCache } from './ReplyCache';
 import { createViewContext, type ViewContext } from './ViewContext';
 
 jest.mock('./Nav', () => {
@@ -26,13 +25,7 @@ let ctx: ViewContext;
 beforeEach(async () => {
   jest.useFakeTimers();
   push.mockClear();
-  Global.resetForTests();
-  Api.resetForTests();
-  Overlay.resetForTests();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
   inform = jest.spyOn(Funs, 'showInform').mockResolvedValue(undefined);
   ctx = createViewContext();
 });

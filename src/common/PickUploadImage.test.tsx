@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Keyboard } from 'react-native';
 
 import { ImagePickerDouble, setImagePicker } from '../platform/imagePicker';
-import { Api, setNetworkAdapter } from './Api';
-import { FakeNetwork } from './fakeNetwork';
+import { setNetworkAdapter } from './Api';
+import { FakeNetwork, freshApp } from './fakeNetwork';
 import { Funs } from './Funs';
 import { Log } from './Log';
 import { Overlay, OverlayHost } from './Overlay';
@@ -16,14 +16,10 @@ const photo = { uri: 'file:///photos/p.jpg', name: 'p.jpg', mimeType: 'image/jpe
 let net: FakeNetwork;
 let picker: ImagePickerDouble;
 
-beforeEach(() => {
+beforeEach(async () => {
   // Fake timers: toasts leave no timer running after the tests.
   jest.useFakeTimers();
-  Api.resetForTests();
-  Overlay.resetForTests();
-  Log.clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
   picker = new ImagePickerDouble();
   setImagePicker(picker);
 });

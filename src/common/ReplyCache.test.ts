@@ -1,10 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { openReplyCacheDb } from '../platform/replyCacheDb';
-import { Api, setNetworkAdapter } from './Api';
+import { Api } from './Api';
 import { SESSION_EXPIRED } from './envelope';
-import { FakeNetwork, formFields, type FakeReply } from './fakeNetwork';
-import { Global } from './Global';
+import { FakeNetwork, formFields, freshApp, type FakeReply } from './fakeNetwork';
 import { cacheKey, ReplyCache } from './ReplyCache';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -18,14 +17,10 @@ let cache: ReplyCache;
 
 beforeEach(async () => {
   now = Date.UTC(2024, 4, 1);
-  Global.resetForTests();
-  Api.resetForTests();
+  net = await freshApp();
   cache = new ReplyCache(openReplyCacheDb, () => now);
   ReplyCache.resetForTests(cache);
   await cache.clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
-  await Api.init();
 });
 
 const body = (result: unknown): FakeReply => ({ body: { code: 200, result } });

@@ -1,6 +1,17 @@
 // A scripted network for tests: stands beneath the reply cache (setNetworkAdapter) and records
 // every request as the HTTP client handed it over.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { devLog } from '../platform/devLog';
+import { kvStore } from '../platform/kvStore';
+import { secureStore } from '../platform/secureStore';
+import { resetModelsForTests } from '../states/Models';
+import { Api, setNetworkAdapter } from './Api';
+import { Global } from './Global';
+import { Log } from './Log';
+import { Overlay } from './Overlay';
+import { ReplyCache } from './ReplyCache';
 
 export interface RecordedRequest {
   /** The path as the caller wrote it. */
@@ -85,4 +96,28 @@ export function formFields(text: unknown): Record<string, string> {
 /** Lets fire-and-forget writes (store, secure store, SQLite) finish; works under fake timers too. */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
+/**
+ * Puts the app back to a just-started state for a test: empty globals, models, overlays and logs,
+ * wiped storage (reopened), an empty reply cache, a fresh FakeNetwork beneath it and an initialised
+ * client. Returns the network so the test can script it.
+ */
+export async function freshApp(): Promise<FakeNetwork> {
+  Global.resetForTests();
+  Api.resetForTests();
+  resetModelsForTests();
+  Overlay.resetForTests();
+  devLog.clear();
+  Log.clear();
+  kvStore.resetForTests();
+  await AsyncStorage.clear();
+  await secureStore.removeToken();
+  await kvStore.open();
+  ReplyCache.resetForTests();
+  await ReplyCache.shared().clear();
+  const net = new FakeNetwork();
+  setNetworkAdapter(net.adapter);
+  await Api.init();
+  return net;
 }

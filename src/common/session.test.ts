@@ -3,16 +3,14 @@ import { AxiosError } from 'axios';
 
 import { userFromJson } from '../models/User';
 import { devLog } from '../platform/devLog';
-import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
-import { appModels, resetModelsForTests } from '../states/Models';
-import { Api, FIRST_LOGIN, setNetworkAdapter, VERIFY_EXPIRED } from './Api';
-import { FakeNetwork, formFields, settle, type FakeReply } from './fakeNetwork';
+import { appModels } from '../states/Models';
+import { Api, FIRST_LOGIN, VERIFY_EXPIRED } from './Api';
+import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from './fakeNetwork';
 import { Global, PROFILE_KEY } from './Global';
 import { Log } from './Log';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
-import { ReplyCache } from './ReplyCache';
 import { createViewContext } from './ViewContext';
 
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -34,24 +32,10 @@ let push: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useRealTimers();
-  Global.resetForTests();
-  Api.resetForTests();
-  resetModelsForTests();
-  Overlay.resetForTests();
-  devLog.clear();
-  Log.clear();
   consoleLog.mockClear();
-  kvStore.resetForTests();
-  await AsyncStorage.clear();
-  await secureStore.removeToken();
-  await kvStore.open();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
   replaceAll = jest.spyOn(Nav, 'replaceAll').mockImplementation(() => undefined);
   push = jest.spyOn(Nav, 'push').mockImplementation(() => Promise.resolve(undefined));
-  await Api.init();
 });
 
 afterEach(() => {

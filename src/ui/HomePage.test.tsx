@@ -2,12 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Api, setNetworkAdapter } from '../common/Api';
-import { FakeNetwork, formFields, type FakeReply } from '../common/fakeNetwork';
+import { FakeNetwork, formFields, freshApp, type FakeReply } from '../common/fakeNetwork';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
-import { ReplyCache } from '../common/ReplyCache';
-import { createModels, ModelsProvider, resetModelsForTests } from '../states/Models';
+import { createModels, ModelsProvider } from '../states/Models';
 import { HomePage } from './HomePage';
 
 jest.mock('../common/Nav', () => {
@@ -24,16 +22,10 @@ let net: FakeNetwork;
 
 beforeEach(async () => {
   push.mockClear();
-  Global.resetForTests();
-  resetModelsForTests();
-  Api.resetForTests();
-  ReplyCache.resetForTests();
-  await ReplyCache.shared().clear();
-  net = new FakeNetwork()
+  net = (await freshApp())
     .on('news/list', page([{ id: 1, newsType: '0', newsTitle: '食堂延长晚餐供应时间' }]))
     .on('/activity/activityList', page([{ id: 5, subject: '职工羽毛球赛' }]))
     .on('/index/orderList', page([{ type: 'store', orderId: '7001', status: '待发货', goodName: '复印纸', num: 1, price: 51 }]));
-  setNetworkAdapter(net.adapter);
 });
 
 function renderHome(banners: unknown[] = []) {

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api, setNetworkAdapter } from '../common/Api';
-import { FakeNetwork, formFields } from '../common/fakeNetwork';
+import { setNetworkAdapter } from '../common/Api';
+import { FakeNetwork, formFields, freshApp } from '../common/fakeNetwork';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
 import { Overlay } from '../common/Overlay';
@@ -50,13 +50,9 @@ function fill(phone: string, code: string, password: string) {
   fireEvent.changeText(screen.getByTestId('password-new'), password);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: T });
-  Global.resetForTests();
-  Api.resetForTests();
-  Overlay.resetForTests();
-  net = new FakeNetwork();
-  setNetworkAdapter(net.adapter);
+  net = await freshApp();
   jest.mocked(Nav.replaceAll).mockClear();
 });
 

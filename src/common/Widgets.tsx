@@ -24,6 +24,21 @@ export function PageError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** The eye button behind a password field: open eye while hidden, crossed out while shown. */
+export function PasswordEye({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={22} color="#888" />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   grey: { color: '#999', fontSize: 15 },

@@ -1,11 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../common/Api';
 import { formatDate } from '../common/dates';
 import { LoadImage } from '../common/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../common/RefreshList';
-import { asMap, asMapList, type JsonMap, str } from '../common/readers';
+import { pageFields, pageRows } from '../common/pageRows';
+import { type JsonMap, str } from '../common/readers';
 import { useViewContext } from '../common/ViewContext';
 
 export interface ActivityListPageProps {
@@ -26,18 +26,8 @@ export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' 
 
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
-    const api = new Api(ctx);
-    const keyword = keywordGetter?.();
-    const data: Record<string, unknown> = { limit, start };
-    if (keyword !== null && keyword !== undefined) data.keyword = keyword;
-    try {
-      return asMapList(asMap(await api.post('/activity/activityList', { data })).result);
-    } catch (error) {
-      void api.errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
+    pageRows(ctx, '/activity/activityList', pageFields(limit, start, keywordGetter));
 
   return (
     <RefreshList<JsonMap>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../common/Api';
 import { formatMoney } from '../common/dates';
 import { openOrder } from '../common/homeLinks';
 import { LoadImage } from '../common/Images';
 import { RefreshList } from '../common/RefreshList';
-import { asMap, asMapList, type JsonMap, str } from '../common/readers';
+import { pageRows } from '../common/pageRows';
+import { type JsonMap, str } from '../common/readers';
 import { useViewContext } from '../common/ViewContext';
 
 /** The user's canteen and goods orders, mixed; the first page loads one frame after the page is created. */
@@ -13,15 +13,7 @@ export function AllOrderListPage({ testID = 'order-list' }: { testID?: string })
   const ctx = useViewContext();
 
 
-  const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
-    const api = new Api(ctx);
-    try {
-      return asMapList(asMap(await api.post('/index/orderList', { data: { limit, start } })).result);
-    } catch (error) {
-      void api.errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> => pageRows(ctx, '/index/orderList', { limit, start });
 
   return (
     <RefreshList<JsonMap>

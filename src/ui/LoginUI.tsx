@@ -9,7 +9,7 @@ import { Funs } from '../common/Funs';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
 import { useViewContext } from '../common/ViewContext';
-import { PRIMARY_COLOR } from '../common/Widgets';
+import { PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
 
 interface FieldErrors {
   userName?: string;
@@ -92,14 +92,7 @@ export function LoginUI() {
             autoCorrect={false}
             onSubmitEditing={() => void _onLogin()}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={showPassword ? 'hide password' : 'show password'}
-            onPress={() => setShowPassword((shown) => !shown)}
-            hitSlop={8}
-          >
-            <MaterialIcons name={showPassword ? 'visibility-off' : 'visibility'} size={22} color="#888" />
-          </Pressable>
+          <PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
         </View>
         {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
 

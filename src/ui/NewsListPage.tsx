@@ -1,12 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../common/Api';
 import { relativeTime } from '../common/dates';
 import { openNews } from '../common/homeLinks';
 import { LoadImage } from '../common/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../common/RefreshList';
-import { asMap, asMapList, type JsonMap, str } from '../common/readers';
+import { pageFields, pageRows } from '../common/pageRows';
+import { type JsonMap, str } from '../common/readers';
 import { useViewContext } from '../common/ViewContext';
 
 function timeOf(value: unknown): number | string | undefined {
@@ -27,22 +27,8 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
 
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = async (page: number, limit: number, start: number): Promise<JsonMap[]> => {
-    const api = new Api(ctx);
-    const keyword = keywordGetter?.();
-    const data: Record<string, unknown> = { limit, start };
-    if (keyword !== null && keyword !== undefined) data.keyword = keyword;
-    try {
-      const reply = await api.post('news/list', {
-        data,
-        options: keywordGetter ? undefined : { cache: { forceRefresh: true, subKey: `page=${page}` } },
-      });
-      return asMapList(asMap(reply).result);
-    } catch (error) {
-      void api.errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = (page: number, limit: number, start: number): Promise<JsonMap[]> =>
+    pageRows(ctx, 'news/list', pageFields(limit, start, keywordGetter), keywordGetter ? undefined : { cache: { forceRefresh: true, subKey: `page=${page}` } });
 
   return (
     <RefreshList<JsonMap>

@@ -8,7 +8,7 @@ import { Funs } from '../common/Funs';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
 import { useViewContext } from '../common/ViewContext';
-import { PRIMARY_COLOR } from '../common/Widgets';
+import { PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
 import {
   isCodePhone,
   type PasswordErrors,
@@ -140,15 +140,7 @@ export function PasswordUI() {
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <Pressable
-            testID="password-eye"
-            accessibilityRole="button"
-            accessibilityLabel={showPassword ? 'hide password' : 'show password'}
-            onPress={() => setShowPassword((shown) => !shown)}
-            hitSlop={8}
-          >
-            <MaterialIcons name={showPassword ? 'visibility-off' : 'visibility'} size={22} color="#888" />
-          </Pressable>
+          <PasswordEye testID="password-eye" shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
         </Field>
 
         <Pressable accessibilityRole="button" testID="password-submit" style={styles.button} onPress={() => void _onDo()}>

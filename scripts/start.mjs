@@ -6,7 +6,7 @@ import { serveWeb } from './serve-web.mjs';
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const API_PORT = Number(process.env.API_PORT ?? 8789);
 
-const exported = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const exported = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },
 });

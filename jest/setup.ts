@@ -22,3 +22,9 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 // Tests drive the push double, never the phone's notification service.
 jest.mock('../src/platform/pushService', () => ({ pushService: require('../src/platform/push').pushDouble }));
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

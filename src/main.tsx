@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { setLanguage } from './common/i18n';
 import { Log } from './common/Log';
 import { navigationRef, settleClosedScreens } from './common/Nav';
 import { Overlay, OverlayHost } from './common/Overlay';
+import { useAppLanguage } from './common/useAppLanguage';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';
@@ -36,12 +37,9 @@ export function MyApp() {
 function Frame() {
   // A change of theme, locale or user rebuilds the frame.
   useModel('theme');
-  const locale = useModel('locale');
+  useModel('locale');
   const user = useModel('user');
-  const languageCode = locale.getLocale().languageCode;
-  useLayoutEffect(() => {
-    setLanguage(languageCode);
-  }, [languageCode]);
+  useAppLanguage();
   const [firstRoute] = useState<RouteName>(() => (user.isLogin ? 'home' : 'login'));
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Global } from '../common/Global';
 import { i18n, setLanguage } from '../common/i18n';
+import { useAppLanguage } from '../common/useAppLanguage';
 import { createModels, ModelsProvider, resetModelsForTests, useModel } from '../states/Models';
 import { LanguageUI } from './LanguageUI';
 
@@ -11,8 +12,8 @@ const Stack = createNativeStackNavigator();
 
 // Stands in for the application frame: redraws on a locale change and sets the language from it.
 function Frame() {
-  const locale = useModel('locale');
-  setLanguage(locale.getLocale().languageCode);
+  useModel('locale');
+  useAppLanguage();
   return (
     <NavigationContainer>
       <Stack.Navigator>

@@ -4,31 +4,9 @@ import { Text } from 'react-native';
 
 import { RefreshList, footerText, type RefreshListHandle } from './RefreshList';
 import type { LoadPage } from './paging';
+import { manualLoader, type PendingPage, rowsOf } from './pagingTestSupport';
 
-interface Deferred {
-  page: number;
-  limit: number;
-  start: number;
-  resolve: (rows: string[]) => void;
-  reject: (error: Error) => void;
-}
-
-function manualLoader() {
-  const calls: Deferred[] = [];
-  const loadPage = jest.fn<ReturnType<LoadPage<string>>, Parameters<LoadPage<string>>>(
-    (page, limit, start) =>
-      new Promise((resolve, reject) => {
-        calls.push({ page, limit, start, resolve, reject });
-      }),
-  );
-  return { calls, loadPage };
-}
-
-function rowsOf(page: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `p${page}-${i}`);
-}
-
-async function land(call: Deferred, rows: string[]) {
+async function land(call: PendingPage, rows: string[]) {
   await act(async () => call.resolve(rows));
 }
 

@@ -1,26 +1,5 @@
-import { Paging, footerStatus, headerStatus, type LoadPage } from './paging';
-
-interface Call {
-  page: number;
-  limit: number;
-  start: number;
-  resolve: (rows: string[]) => void;
-  reject: (error: Error) => void;
-}
-
-/** A loader whose replies the test hands out one by one, in any order. */
-function manualLoader() {
-  const calls: Call[] = [];
-  const loadPage: LoadPage<string> = (page, limit, start) =>
-    new Promise<readonly string[]>((resolve, reject) => {
-      calls.push({ page, limit, start, resolve, reject });
-    });
-  return { calls, loadPage };
-}
-
-function rowsOf(page: number, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `p${page}-${i}`);
-}
+import { Paging, footerStatus, headerStatus } from './paging';
+import { manualLoader, rowsOf } from './pagingTestSupport';
 
 /** A loader that answers every page at once with the given row counts (pages counted from 1). */
 function scriptedLoader(counts: number[]) {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,7 @@ import { Funs } from '../common/Funs';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
 import { useViewContext } from '../common/ViewContext';
-import { PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
+import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
 
 interface FieldErrors {
   userName?: string;
@@ -61,12 +60,10 @@ export function LoginUI() {
   return (
     <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
       <View style={styles.form}>
-        <Text style={styles.label}>{t('login.userName')}</Text>
-        <View style={styles.field}>
-          <MaterialIcons name="person" size={22} color="#888" />
+        <FormField label={t('login.userName')} icon="person" error={errors.userName}>
           <TextInput
             testID="login-username"
-            style={styles.input}
+            style={formStyles.input}
             value={userName}
             onChangeText={setUserName}
             placeholder={t('login.userName')}
@@ -74,15 +71,12 @@ export function LoginUI() {
             autoCapitalize="none"
             autoCorrect={false}
           />
-        </View>
-        {errors.userName ? <Text style={styles.error}>{errors.userName}</Text> : null}
+        </FormField>
 
-        <Text style={styles.label}>{t('login.password')}</Text>
-        <View style={styles.field}>
-          <MaterialIcons name="lock" size={22} color="#888" />
+        <FormField label={t('login.password')} icon="lock" error={errors.password}>
           <TextInput
             testID="login-password"
-            style={styles.input}
+            style={formStyles.input}
             value={password}
             onChangeText={setPassword}
             placeholder={t('login.password')}
@@ -93,8 +87,7 @@ export function LoginUI() {
             onSubmitEditing={() => void _onLogin()}
           />
           <PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
-        </View>
-        {errors.password ? <Text style={styles.error}>{errors.password}</Text> : null}
+        </FormField>
 
         <Pressable accessibilityRole="button" testID="login-submit" style={styles.button} onPress={() => void _onLogin()}>
           <Text style={styles.buttonText}>{t('login.login')}</Text>
@@ -121,10 +114,6 @@ export function LoginUI() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   form: { paddingHorizontal: 24, paddingTop: 32 },
-  label: { fontSize: 13, color: '#666', marginTop: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
   button: { marginTop: 32, height: 46, borderRadius: 4, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
   forgot: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 6 },

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentProps, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Api } from '../common/Api';
@@ -8,7 +7,7 @@ import { Funs } from '../common/Funs';
 import { Global } from '../common/Global';
 import { Nav } from '../common/Nav';
 import { useViewContext } from '../common/ViewContext';
-import { PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
+import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../common/Widgets';
 import {
   isCodePhone,
   type PasswordErrors,
@@ -94,22 +93,22 @@ export function PasswordUI() {
   return (
     <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
       <View style={styles.form}>
-        <Field label="手机号" icon="phone-android" error={errors.phone}>
+        <FormField label="手机号" icon="phone-android" error={errors.phone}>
           <TextInput
             testID="password-phone"
-            style={styles.input}
+            style={formStyles.input}
             value={fields.phone}
             onChangeText={setField('phone')}
             placeholder="输入手机号"
             keyboardType="phone-pad"
             autoCorrect={false}
           />
-        </Field>
+        </FormField>
 
-        <Field label="验证码" icon="message" error={errors.code}>
+        <FormField label="验证码" icon="message" error={errors.code}>
           <TextInput
             testID="password-code"
-            style={styles.input}
+            style={formStyles.input}
             value={fields.code}
             onChangeText={setField('code')}
             placeholder="输入验证码"
@@ -126,12 +125,12 @@ export function PasswordUI() {
           >
             <Text style={styles.sendText}>{sendCodeLabel(left)}</Text>
           </Pressable>
-        </Field>
+        </FormField>
 
-        <Field label="密码" icon="lock" error={errors.password}>
+        <FormField label="密码" icon="lock" error={errors.password}>
           <TextInput
             testID="password-new"
-            style={styles.input}
+            style={formStyles.input}
             value={fields.password}
             onChangeText={setField('password')}
             placeholder="输入新密码"
@@ -141,7 +140,7 @@ export function PasswordUI() {
             autoCorrect={false}
           />
           <PasswordEye testID="password-eye" shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
-        </Field>
+        </FormField>
 
         <Pressable accessibilityRole="button" testID="password-submit" style={styles.button} onPress={() => void _onDo()}>
           <Text style={styles.buttonText}>提交</Text>
@@ -151,31 +150,10 @@ export function PasswordUI() {
   );
 }
 
-function Field(props: {
-  label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  error: string | undefined;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <Text style={styles.label}>{props.label}</Text>
-      <View style={styles.field}>
-        <MaterialIcons name={props.icon} size={22} color="#888" />
-        {props.children}
-      </View>
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
-    </>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   form: { paddingHorizontal: 24, paddingTop: 24 },
-  label: { fontSize: 13, color: '#666', marginTop: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
   sendButton: { backgroundColor: PRIMARY_COLOR, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   sendButtonOff: { backgroundColor: '#a9c6f5' },
   sendText: { color: '#fff', fontSize: 14 },

@@ -8,11 +8,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './common/Global';
-import { setLanguage } from './common/i18n';
-import { Log } from './common/Log';
-import { navigationRef, settleClosedScreens } from './common/Nav';
-import { Overlay, OverlayHost } from './common/Overlay';
-import { useAppLanguage } from './common/useAppLanguage';
+import { setLanguage } from './common/i18n/i18n';
+import { Log } from './common/log/Log';
+import { navigationRef, settleClosedScreens } from './common/nav/Nav';
+import { Overlay, OverlayHost } from './common/overlay/Overlay';
+import { useAppLanguage } from './common/i18n/useAppLanguage';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { AboutUI } from './ui/AboutUI';
-import { Browser } from './ui/Browser';
-import { HomeUI } from './ui/HomeUI';
-import { LanguageUI } from './ui/LanguageUI';
-import { LoginUI } from './ui/LoginUI';
-import { MenuEditUI } from './ui/MenuEditUI';
-import { PasswordUI } from './ui/PasswordUI';
-import { PlaceholderUI } from './ui/PlaceholderUI';
-import { PrivacyPolicyUI } from './ui/PrivacyPolicyUI';
-import { SplashUI } from './ui/SplashUI';
-import { ThemeUI } from './ui/ThemeUI';
-import { UserAgreement } from './ui/UserAgreement';
+import { AboutUI } from './ui/settings/AboutUI';
+import { Browser } from './ui/browser/Browser';
+import { HomeUI } from './ui/home/HomeUI';
+import { LanguageUI } from './ui/settings/LanguageUI';
+import { LoginUI } from './ui/account/LoginUI';
+import { MenuEditUI } from './ui/home/MenuEditUI';
+import { PasswordUI } from './ui/account/PasswordUI';
+import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
+import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
+import { SplashUI } from './ui/account/SplashUI';
+import { ThemeUI } from './ui/settings/ThemeUI';
+import { UserAgreement } from './ui/settings/UserAgreement';
 
 // The 49 named routes, in table order. Screens still to come show the shared placeholder.
 export const routeNames = [

@@ -7,15 +7,15 @@ import { deviceName } from '../platform/appInfo';
 import { devLog } from '../platform/devLog';
 import { secureStore } from '../platform/secureStore';
 import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR } from './Api';
-import { Config } from './Config';
-import { SESSION_EXPIRED, UNREADABLE_REPLY } from './envelope';
-import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from './fakeNetwork';
+import { Config } from './config/Config';
+import { SESSION_EXPIRED, UNREADABLE_REPLY } from './net/envelope';
+import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from '../../jest/fakeNetwork';
 import { Funs } from './Funs';
 import { Global } from './Global';
-import { Log } from './Log';
-import { Nav } from './Nav';
-import { Overlay } from './Overlay';
-import { createViewContext } from './ViewContext';
+import { Log } from './log/Log';
+import { Nav } from './nav/Nav';
+import { Overlay } from './overlay/Overlay';
+import { createViewContext } from './nav/ViewContext';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -16,16 +16,16 @@ import { appendFile, type PickedFile } from '../platform/files';
 import { isOffline } from '../platform/network';
 import { pushService } from '../platform/pushService';
 import { appModels } from '../states/Models';
-import { Config } from './Config';
-import { decodeEnvelope, SESSION_EXPIRED } from './envelope';
+import { Config } from './config/Config';
+import { decodeEnvelope, SESSION_EXPIRED } from './net/envelope';
 import { Funs } from './Funs';
 import { Global } from './Global';
-import { Log } from './Log';
-import { Nav } from './Nav';
-import { asList, asMap, asMapList, int, str, type JsonMap } from './readers';
-import { type CacheOptions, ReplyCache } from './ReplyCache';
-import { isLoginPath, redactBodyText, redactFormText, redactHeaders, redactUrl } from './RequestLog';
-import { closeTopCard, type ViewContext } from './ViewContext';
+import { Log } from './log/Log';
+import { Nav } from './nav/Nav';
+import { asList, asMap, asMapList, int, str, type JsonMap } from './net/readers';
+import { type CacheOptions, ReplyCache } from './net/ReplyCache';
+import { isLoginPath, redactBodyText, redactFormText, redactHeaders, redactUrl } from './net/RequestLog';
+import { closeTopCard, type ViewContext } from './nav/ViewContext';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,17 +1,17 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { PickedFile } from '../platform/files';
-import { checkAppInfo } from './AppUpgrade';
-import { defaultFormat, parseDate, toText } from './dates';
-import { t } from './i18n';
-import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './Images';
-import { showInform } from './Inform';
-import { readMessage } from './MessageRouting';
-import { Overlay, type OverlayHandle } from './Overlay';
-import { pickUploadImage } from './PickUploadImage';
-import type { JsonMap } from './readers';
-import { commonValidator, emptyValidator, idCardValidator, phoneValidator, telephoneValidator } from './validators';
-import type { ViewContext } from './ViewContext';
+import { checkAppInfo } from './funs/AppUpgrade';
+import { defaultFormat, parseDate, toText } from './text/dates';
+import { t } from './i18n/i18n';
+import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './images/Images';
+import { showInform } from './funs/Inform';
+import { readMessage } from './funs/MessageRouting';
+import { Overlay, type OverlayHandle } from './overlay/Overlay';
+import { pickUploadImage } from './images/PickUploadImage';
+import type { JsonMap } from './net/readers';
+import { commonValidator, emptyValidator, idCardValidator, phoneValidator, telephoneValidator } from './text/validators';
+import type { ViewContext } from './nav/ViewContext';
 import { PageError, PageNoData } from './Widgets';
 
 /** Static screen utilities. */

@@ -9,9 +9,9 @@ import { secureStore } from '../platform/secureStore';
 import { appModels } from '../states/Models';
 import { themePalette } from '../states/ProfileNotifier';
 import { Api } from './Api';
-import { freshApp, settle } from './fakeNetwork';
+import { freshApp, settle } from '../../jest/fakeNetwork';
 import { Global, PROFILE_KEY, STORAGE_VERSION_KEY } from './Global';
-import { Log } from './Log';
+import { Log } from './log/Log';
 
 jest.mock('../platform/appInfo', () => ({
   ...jest.requireActual('../platform/appInfo'),

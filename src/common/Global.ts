@@ -4,9 +4,9 @@ import { clearImageCache } from '../platform/imageCache';
 import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
-import { Log } from './Log';
-import { ReplyCache } from './ReplyCache';
-import type { JsonMap } from './readers';
+import { Log } from './log/Log';
+import { ReplyCache } from './net/ReplyCache';
+import type { JsonMap } from './net/readers';
 
 export const STORAGE_VERSION_KEY = 'storage_version';
 export const PROFILE_KEY = 'profile';

@@ -1,16 +1,16 @@
 import { userFromJson } from '../models/User';
 import type { MyAction } from '../models/MyAction';
 import { SERVER_ERROR } from './Api';
-import { FakeNetwork, formFields, freshApp, type FakeReply } from './fakeNetwork';
+import { FakeNetwork, formFields, freshApp, type FakeReply } from '../../jest/fakeNetwork';
 import { Funs } from './Funs';
 import { Global } from './Global';
 import { MyActions } from './MyActions';
-import { Nav } from './Nav';
-import { Overlay } from './Overlay';
-import { createViewContext, type ViewContext } from './ViewContext';
+import { Nav } from './nav/Nav';
+import { Overlay } from './overlay/Overlay';
+import { createViewContext, type ViewContext } from './nav/ViewContext';
 
-jest.mock('./Nav', () => {
-  const actual = jest.requireActual('./Nav');
+jest.mock('./nav/Nav', () => {
+  const actual = jest.requireActual('./nav/Nav');
   return { ...actual, Nav: { ...actual.Nav, push: jest.fn(() => Promise.resolve(undefined)), replaceAll: jest.fn() } };
 });
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

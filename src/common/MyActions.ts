@@ -2,9 +2,9 @@ import { MyAction } from '../models/MyAction';
 import { Api } from './Api';
 import { Funs } from './Funs';
 import { Global } from './Global';
-import { Nav } from './Nav';
-import { asList, asMap, isMap, type JsonMap } from './readers';
-import type { ViewContext } from './ViewContext';
+import { Nav } from './nav/Nav';
+import { asList, asMap, isMap, type JsonMap } from './net/readers';
+import type { ViewContext } from './nav/ViewContext';
 
 type Builder = (ctx: ViewContext) => MyAction;
 

@@ -6,12 +6,12 @@ import { devLog } from '../platform/devLog';
 import { secureStore } from '../platform/secureStore';
 import { appModels } from '../states/Models';
 import { Api, FIRST_LOGIN, VERIFY_EXPIRED } from './Api';
-import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from './fakeNetwork';
+import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from '../../jest/fakeNetwork';
 import { Global, PROFILE_KEY } from './Global';
-import { Log } from './Log';
-import { Nav } from './Nav';
-import { Overlay } from './Overlay';
-import { createViewContext } from './ViewContext';
+import { Log } from './log/Log';
+import { Nav } from './nav/Nav';
+import { Overlay } from './overlay/Overlay';
+import { createViewContext } from './nav/ViewContext';
 
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '../common/config/Config';
 
 /** The installed app's build number as text (parsed by the caller). */
 export function buildNumberText(): string {

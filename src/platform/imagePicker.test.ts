@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import { UPLOAD_MAX_SIZE } from '../common/imageFit';
+import { UPLOAD_MAX_SIZE } from '../common/images/imageFit';
 import { imagePicker } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({

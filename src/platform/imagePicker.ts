@@ -9,9 +9,9 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Config } from '../common/Config';
+import { Config } from '../common/config/Config';
 
-import { fitWithin, type Size } from '../common/imageFit';
+import { fitWithin, type Size } from '../common/images/imageFit';
 import { fileName, type PickedFile } from './files';
 
 // The photo album and the camera, with the picked picture scaled down before it is sent.

@@ -1,4 +1,4 @@
-import { Config } from '../common/Config';
+import { Config } from '../common/config/Config';
 
 // The push-notification service as the app uses it.
 export interface PushChannel {

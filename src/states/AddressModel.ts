@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import { isMap, type JsonMap, str } from '../common/readers';
+import { isMap, type JsonMap, str } from '../common/net/readers';
 import { ObservableModel } from './ObservableModel';
 import { loadUserList, replaceAll, saveUserList } from './perUserList';
 

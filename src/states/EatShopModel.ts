@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import type { JsonMap } from '../common/readers';
+import type { JsonMap } from '../common/net/readers';
 import { ObservableModel } from './ObservableModel';
 
 /** The canteen carts by canteen id; each cart reply replaces that canteen's lines. */

@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import type { JsonMap } from '../common/readers';
+import type { JsonMap } from '../common/net/readers';
 import { ObservableModel } from './ObservableModel';
 
 /** The loaded messages and the unread count. */

@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import { isMap } from '../common/readers';
+import { isMap } from '../common/net/readers';
 import { ObservableModel } from './ObservableModel';
 import { loadUserList } from './perUserList';
 

@@ -1,6 +1,6 @@
 import { Global } from '../common/Global';
-import { Log } from '../common/Log';
-import { type JsonMap, num } from '../common/readers';
+import { Log } from '../common/log/Log';
+import { type JsonMap, num } from '../common/net/readers';
 import { ObservableModel } from './ObservableModel';
 import { replaceAll } from './perUserList';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Global } from '../common/Global';
-import { Log } from '../common/Log';
-import type { JsonMap } from '../common/readers';
-import { settle } from '../common/fakeNetwork';
+import { Log } from '../common/log/Log';
+import type { JsonMap } from '../common/net/readers';
+import { settle } from '../../jest/fakeNetwork';
 import { userFromJson } from '../models/User';
 import { kvStore } from '../platform/kvStore';
 import { AddressModel, MY_ADDRESS_PREFIX } from './AddressModel';

@@ -1,5 +1,5 @@
 import { Global } from '../common/Global';
-import { Log } from '../common/Log';
+import { Log } from '../common/log/Log';
 import { kvStore } from '../platform/kvStore';
 
 /** The storage key of a per-user list, or null when no user is signed in. */

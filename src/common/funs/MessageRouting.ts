@@ -1,0 +1,74 @@
+import { appModels } from '../../states/Models';
+import { Api } from '../Api';
+import { RepairType } from '../Enum';
+import { Funs } from '../Funs';
+import { Log } from '../log/Log';
+import { Nav, type RouteParams } from '../nav/Nav';
+import { asMap, type JsonMap, str } from '../net/readers';
+import type { ViewContext } from '../nav/ViewContext';
+
+/** The screen a message of a module opens with the ids it carries; visitor messages need a lookup first. */
+export function messageScreen(record: JsonMap): { name: string; params: RouteParams } | null {
+  switch (record.module) {
+    case 'meeting':
+      return { name: 'MeetingDetailUI', params: { id: record.meetingId } };
+    case 'repair':
+      return { name: 'RepairDetailUI', params: { id: record.repairId, type: RepairType.my } };
+    case 'repairMaster':
+      return { name: 'RepairDetailUI', params: { id: record.repairId, type: RepairType.rob } };
+    case 'vegetable':
+    case 'vegetableMerchant':
+      return { name: 'EatOrderDetailUI', params: { orderId: record.orderId } };
+    case 'store':
+      return { name: 'OrderDetailUI', params: { type: '1', mainId: 0, fromId: record.orderId } };
+    default:
+      return null;
+  }
+}
+
+function recordText(record: JsonMap): string {
+  try {
+    return JSON.stringify(record);
+  } catch {
+    return String(record);
+  }
+}
+
+async function openVisitor(api: Api, ctx: ViewContext, record: JsonMap): Promise<void> {
+  const card = Funs.showDoing(ctx);
+  let visitor: unknown;
+  try {
+    visitor = await api.post('/visitor/findById', { data: { visitorId: record.visitorId } });
+  } catch (error) {
+    await api.popAndErrorHandle(error);
+    return;
+  }
+  card.close();
+  if (str(asMap(visitor).status) === '1') void Nav.push('VisitorEditUI', { record: visitor });
+  else void Nav.push('VisitorDetailUI', { id: record.visitorId });
+}
+
+/**
+ * Opens the record a message is about and acknowledges the message. Never waits for the
+ * opened screen; the acknowledgement runs whether or not a screen could open.
+ */
+export async function readMessage(ctx: ViewContext, record: JsonMap): Promise<void> {
+  Log.info('extras= ' + recordText(record));
+  const api = new Api(ctx);
+  if (record.module === 'visitor') {
+    await openVisitor(api, ctx, record);
+  } else {
+    const screen = messageScreen(record);
+    if (screen) void Nav.push(screen.name, screen.params);
+  }
+  if (record.isAck === '1') return;
+  try {
+    await api.post('/message/userAck', { data: { messageIds: record.messageId } });
+    // The row redraws as read now, whatever becomes of the count refresh.
+    record.isAck = '1';
+    appModels().message.notifyListeners();
+    await api.unReadMessageNum();
+  } catch (error) {
+    Log.info('err=', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { RefreshList, footerText, type RefreshListHandle } from './RefreshList';
+import type { LoadPage } from './paging';
+import { manualLoader, type PendingPage, rowsOf } from '../../../jest/pagingTestSupport';
+
+async function land(call: PendingPage, rows: string[]) {
+  await act(async () => call.resolve(rows));
+}
+
+function renderList(loadPage: LoadPage<string>, props: Partial<React.ComponentProps<typeof RefreshList<string>>> = {}) {
+  const ref = React.createRef<RefreshListHandle<string>>();
+  render(
+    <RefreshList<string>
+      ref={ref}
+      testID="list"
+      loadPage={loadPage}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      {...props}
+    />,
+  );
+  return ref;
+}
+
+function list(): ReturnType<typeof screen.getByTestId> {
+  return screen.getByTestId('list');
+}
+
+function refreshing(): boolean {
+  return list().props.refreshControl.props.refreshing as boolean;
+}
+
+/** What the native side reports after laying out the viewport and the rows. */
+function measure(viewport: number, contentHeight: number) {
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } } });
+  fireEvent(list(), 'contentSizeChange', 360, contentHeight);
+}
+
+describe('RefreshList', () => {
+  it('loads page 1 with start 0 when created and shows its rows', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage);
+    expect(loadPage).toHaveBeenCalledWith(1, 8, 0);
+    expect(refreshing()).toBe(true);
+    await land(calls[0], ['first', 'second']);
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  it('loads nothing by itself without the initial refresh', () => {
+    const { loadPage } = manualLoader();
+    renderList(loadPage, { initialRefresh: false });
+    expect(loadPage).not.toHaveBeenCalled();
+  });
+
+  it('shows "暂无数据" for an empty list, which can still be pulled down to refresh', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage);
+    await land(calls[0], []);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+
+    act(() => list().props.refreshControl.props.onRefresh());
+    expect(calls[1]).toMatchObject({ page: 1, start: 0 });
+    await land(calls[1], ['arrived']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('arrived')).toBeOnTheScreen();
+  });
+
+  it('refresh() on the handle shows the spinner, reloads page 1 and replaces the rows', async () => {
+    const { calls, loadPage } = manualLoader();
+    const onRowsChange = jest.fn();
+    const ref = renderList(loadPage, { limit: 2, onRowsChange });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    await land(calls[1], rowsOf(2, 2));
+    expect(ref.current?.rows()).toEqual([...rowsOf(1, 2), ...rowsOf(2, 2)]);
+
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = ref.current?.refresh();
+    });
+    expect(refreshing()).toBe(true);
+    expect(calls[2]).toMatchObject({ page: 1, limit: 2, start: 0 });
+    await land(calls[2], ['fresh']);
+    await act(() => done);
+    expect(refreshing()).toBe(false);
+    expect(screen.queryByText('p2-0')).toBeNull();
+    expect(ref.current?.rows()).toEqual(['fresh']);
+    expect(onRowsChange).toHaveBeenLastCalledWith(['fresh']);
+  });
+
+  it('asks for no more pages after a first page shorter than the limit', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage);
+    await land(calls[0], rowsOf(1, 7));
+    measure(600, 300);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the next page when a full first page does not fill the view, though the list sent its end during the refresh', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage);
+    // The list measures itself, and reaches its end, while the first refresh still runs.
+    measure(600, 400);
+    await land(calls[0], rowsOf(1, 8));
+    // Same content height as before: FlatList does not send its end a second time.
+    fireEvent(list(), 'contentSizeChange', 360, 400);
+    expect(calls[1]).toMatchObject({ page: 2, limit: 8, start: 8 });
+
+    await land(calls[1], rowsOf(2, 8));
+    fireEvent(list(), 'contentSizeChange', 360, 560);
+    expect(calls[2]).toMatchObject({ page: 3, start: 16 });
+
+    await land(calls[2], rowsOf(3, 8));
+    fireEvent(list(), 'contentSizeChange', 360, 840);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('hides the footer while the rows do not fill the view and shows its text once they do', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    expect(screen.getByText('上拉加载')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+
+    act(() => list().props.refreshControl.props.onRefresh());
+    await land(calls[1], rowsOf(1, 1));
+    // The footer's own height does not count as rows.
+    fireEvent(list(), 'contentSizeChange', 360, 250);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+  });
+
+  it('shows "没有更多数据了" at the end of a long list, and "加载失败" that retries the page when tapped', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(screen.getByText('加载中…')).toBeOnTheScreen();
+    await act(async () => calls[1].reject(new Error('offline')));
+    fireEvent.press(screen.getByText('加载失败'));
+    expect(calls[2]).toMatchObject({ page: 2, start: 2 });
+
+    await land(calls[2], rowsOf(2, 1));
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+    expect(screen.getByText('p2-0')).toBeOnTheScreen();
+  });
+
+  it('reads the loader of the latest render', async () => {
+    const first = manualLoader();
+    const second = manualLoader();
+    const ref = renderList(first.loadPage);
+    screen.rerender(
+      <RefreshList<string>
+        ref={ref}
+        testID="list"
+        loadPage={second.loadPage}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+      />,
+    );
+    act(() => {
+      void ref.current?.refresh();
+    });
+    expect(second.loadPage).toHaveBeenCalledWith(1, 8, 0);
+  });
+});
+
+describe('footerText', () => {
+  it.each([
+    ['zh', 'noMore', '没有更多数据了'],
+    ['zh-CN', 'idle', '上拉加载'],
+    ['en', 'failed', 'Failed to load'],
+    ['fr', 'loading', 'Loading…'],
+  ] as const)('in %s, %s reads "%s"', (language, status, text) => {
+    expect(footerText(status, language)).toBe(text);
+  });
+});

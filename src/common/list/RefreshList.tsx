@@ -1,0 +1,310 @@
+// The app's one pull-to-refresh list: pull-down refresh, automatic load-more, and the classic footer.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { i18n } from '../i18n/i18n';
+import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
+
+/**
+ * Pull distance before a release refreshes. RefreshControl has no setting for it (the platform's own
+ * distance applies on phones; progressViewOffset would only move the spinner down), so here it only
+ * places the spinner that the web draws itself.
+ */
+export const HEADER_TRIGGER_DISTANCE = 50;
+/** Distance from the end of the list at which loading more starts. */
+export const FOOTER_TRIGGER_DISTANCE = 15;
+const FOOTER_HEIGHT = 50;
+const WEB_SPINNER_SIZE = 40;
+const SPINNER_COLOR = '#2196F3';
+const FOOTER_TEXT_COLOR = '#999999';
+
+const FOOTER_TEXTS: Record<'zh' | 'en', Record<FooterStatus, string>> = {
+  zh: {
+    idle: '上拉加载',
+    ready: '松手开始加载数据',
+    loading: '加载中…',
+    noMore: '没有更多数据了',
+    failed: '加载失败',
+  },
+  en: {
+    idle: 'Pull up to load more',
+    ready: 'Release to load more',
+    loading: 'Loading…',
+    noMore: 'No more data',
+    failed: 'Failed to load',
+  },
+};
+
+export function footerText(status: FooterStatus, language: string | undefined = i18n.language): string {
+  return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
+}
+
+/** A list page that another screen can tell to reload. */
+export interface RefreshState {
+  refresh(): void;
+}
+
+export interface RefreshListHandle<Row> extends RefreshState {
+  /** Shows the spinner and reloads from page 1 without scrolling; resolves when the reply is applied. */
+  refresh(): Promise<void>;
+  rows(): readonly Row[];
+}
+
+export function useRefreshListRef<Row>() {
+  return useRef<RefreshListHandle<Row>>(null);
+}
+
+export interface RefreshListProps<Row> {
+  /** Page size; read once when the list is created. */
+  limit?: number;
+  /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
+  loadPage: LoadPage<Row>;
+  renderItem: ListRenderItem<Row>;
+  keyExtractor: (row: Row, index: number) => string;
+  /** Load page 1 when the list is created; 'nextFrame' waits until the page around it has been drawn. */
+  initialRefresh?: boolean | 'nextFrame';
+  /** Rows to show until the first refresh lands (for rows that outlive the list, such as the messages). */
+  initialRows?: readonly Row[];
+  ListHeaderComponent?: FlatListProps<Row>['ListHeaderComponent'];
+  ItemSeparatorComponent?: FlatListProps<Row>['ItemSeparatorComponent'];
+  /** Called with the new rows after every refresh or page that lands. */
+  onRowsChange?: (rows: readonly Row[]) => void;
+  /** Shown in place of an empty list; the list can still be pulled down. */
+  emptyComponent?: React.ReactElement | null;
+  /** Rebuilds the rows when it changes, for rows whose objects change in place. */
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<RefreshListHandle<Row>>;
+}
+
+interface ContentMeasure {
+  /** Content height without the footer. */
+  rowsHeight: number;
+  /** How many rows were on screen when it was measured. */
+  rowCount: number;
+}
+
+export function RefreshList<Row>({
+  limit = DEFAULT_PAGE_LIMIT,
+  loadPage,
+  renderItem,
+  keyExtractor,
+  initialRefresh = true,
+  initialRows,
+  ListHeaderComponent,
+  ItemSeparatorComponent,
+  onRowsChange,
+  emptyComponent,
+  extraData,
+  style,
+  contentContainerStyle,
+  testID,
+  ref,
+}: RefreshListProps<Row>) {
+  const [paging] = useState(() => new Paging<Row>({ limit, initialRows, loadPage }));
+  const onRowsChangeRef = useRef(onRowsChange);
+  // Layout effects run before the passive ones and before any event, so every request uses this render's loader.
+  useLayoutEffect(() => {
+    paging.setLoadPage(loadPage);
+    onRowsChangeRef.current = onRowsChange;
+  });
+  const state = useSyncExternalStore(paging.subscribe, paging.getState);
+
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [content, setContent] = useState<ContentMeasure | null>(null);
+
+  const rowCount = state.rows.length;
+  const status = footerStatus(state);
+  // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
+  const fillsView =
+    content !== null && content.rowCount > 0 && viewportHeight > 0 && content.rowsHeight >= viewportHeight;
+  // A failed footer stays visible even on a short list, or the retry could not be reached.
+  const footerShown = rowCount > 0 && (fillsView || status === 'failed');
+
+  // What the last commit put on screen, for the size events that follow it.
+  const renderedRef = useRef({ rowCount, footerShown });
+  useLayoutEffect(() => {
+    renderedRef.current = { rowCount, footerShown };
+  });
+
+  useEffect(() => {
+    let rows = paging.getState().rows;
+    return paging.subscribe(() => {
+      const next = paging.getState().rows;
+      if (next === rows) return;
+      rows = next;
+      onRowsChangeRef.current?.(next);
+    });
+  }, [paging]);
+
+  const startedRef = useRef(false);
+  useEffect(() => {
+    if (!initialRefresh || startedRef.current) return undefined;
+    const start = () => {
+      startedRef.current = true;
+      void paging.refresh();
+    };
+    if (initialRefresh !== 'nextFrame') {
+      start();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(start);
+    return () => cancelAnimationFrame(frame);
+  }, [initialRefresh, paging]);
+
+  useImperativeHandle(ref, () => ({ refresh: () => paging.refresh(), rows: () => paging.getState().rows }), [paging]);
+
+  // FlatList sends onEndReached once per content height, and drops it while a refresh is running,
+  // so a short first page would never load its successor: check the measured height ourselves.
+  const measuredNow = content !== null && content.rowCount === rowCount && viewportHeight > 0;
+  const needsMore =
+    measuredNow && rowCount > 0 && content.rowsHeight < viewportHeight && status !== 'failed' && canLoadMore(state);
+  useEffect(() => {
+    if (needsMore) void paging.loadMore();
+  }, [needsMore, paging]);
+
+  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+  const onContentSizeChange = (_width: number, height: number) => {
+    const rendered = renderedRef.current;
+    setContent({
+      rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
+      rowCount: rendered.rowCount,
+    });
+  };
+
+  return (
+    <View style={[styles.container, style]}>
+      <FlatList<Row>
+        testID={testID}
+        data={state.rows}
+        extraData={extraData}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={ListHeaderComponent}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        ListEmptyComponent={<EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>}
+        ListFooterComponent={
+          footerShown ? (
+            <ListFooter
+              status={status}
+              onRetry={() => void paging.loadMore()}
+              testID={testID ? `${testID}-footer` : undefined}
+            />
+          ) : null
+        }
+        contentContainerStyle={[rowCount === 0 && styles.grow, contentContainerStyle]}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onEndReached={() => void paging.loadMore()}
+        // Lists inside a scrolling page (the home tabs) still scroll on Android.
+        nestedScrollEnabled
+        onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => void paging.refresh()}
+            colors={[SPINNER_COLOR]}
+            tintColor={SPINNER_COLOR}
+          />
+        }
+      />
+      {Platform.OS === 'web' && state.refreshing ? (
+        // react-native-web's RefreshControl draws nothing, so the spinner of a refresh is ours there.
+        <View style={styles.webSpinner}>
+          <View style={styles.webSpinnerDisc}>
+            <ActivityIndicator color={SPINNER_COLOR} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// FlatList hands the empty cell the list's own onLayout; swallowing it keeps the viewport height that of the list.
+function EmptyCell({ children }: { children: React.ReactNode }) {
+  return <View style={styles.emptyCell}>{children}</View>;
+}
+
+function NoData() {
+  return (
+    <View style={styles.noData}>
+      <Text style={styles.noDataText}>暂无数据</Text>
+    </View>
+  );
+}
+
+const FOOTER_ICONS: Record<Exclude<FooterStatus, 'loading'>, React.ComponentProps<typeof MaterialIcons>['name']> = {
+  idle: 'arrow-upward',
+  ready: 'arrow-downward',
+  noMore: 'done',
+  failed: 'error-outline',
+};
+
+function ListFooter({ status, onRetry, testID }: { status: FooterStatus; onRetry: () => void; testID?: string }) {
+  const failed = status === 'failed';
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.footer}
+      disabled={!failed}
+      onPress={failed ? onRetry : undefined}
+      accessibilityRole={failed ? 'button' : undefined}
+    >
+      {status === 'loading' ? (
+        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} />
+      ) : (
+        <MaterialIcons name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
+      )}
+      <Text style={styles.footerText}>{footerText(status)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  grow: { flexGrow: 1 },
+  emptyCell: { flex: 1 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  noDataText: { color: 'grey', fontSize: 14 },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { marginLeft: 8, color: FOOTER_TEXT_COLOR, fontSize: 14 },
+  webSpinner: {
+    position: 'absolute',
+    top: (HEADER_TRIGGER_DISTANCE - WEB_SPINNER_SIZE) / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  webSpinnerDisc: {
+    width: WEB_SPINNER_SIZE,
+    height: WEB_SPINNER_SIZE,
+    borderRadius: WEB_SPINNER_SIZE / 2,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+});

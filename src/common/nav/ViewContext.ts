@@ -1,0 +1,38 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { OverlayHandle } from '../overlay/Overlay';
+import { type RouteParams, visibleParams } from './Nav';
+
+/**
+ * What `Api` and `Funs` need of the calling screen: its route arguments and the loading cards
+ * it opened (so a failure closes the caller's own card, never someone else's).
+ */
+export interface ViewContext {
+  readonly routeParams: RouteParams;
+  readonly rawParams: RouteParams | undefined;
+  readonly cards: OverlayHandle[];
+}
+
+export function createViewContext(params?: RouteParams): ViewContext {
+  return { routeParams: visibleParams(params), rawParams: params, cards: [] };
+}
+
+/** The screen's context; stable for the life of the screen. */
+export function useViewContext(): ViewContext {
+  const route = useRoute();
+  const [ctx] = useState(() => createViewContext(route.params as RouteParams | undefined));
+  return ctx;
+}
+
+/** Closes the newest loading card the context opened that is still open. */
+export function closeTopCard(ctx: ViewContext | undefined): void {
+  if (!ctx) return;
+  while (ctx.cards.length > 0) {
+    const card = ctx.cards.pop();
+    if (card && !card.closed) {
+      card.close();
+      return;
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Api } from '../../common/Api';
+import { Funs } from '../../common/Funs';
+import { Global } from '../../common/Global';
+import { Nav } from '../../common/nav/Nav';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+
+interface FieldErrors {
+  userName?: string;
+  password?: string;
+}
+
+/** Validation of the sign-in form: both fields must hold more than blanks. */
+export function validateLogin(userName: string, password: string, t: (key: string) => string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (userName.trim() === '') errors.userName = t('login.userNameRequired');
+  if (password.trim() === '') errors.password = t('login.passwordRequired');
+  return errors;
+}
+
+export function LoginUI() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const ctx = useViewContext();
+  const [userName, setUserName] = useState(() => Global.profile.lastLogin ?? '');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('login.login') });
+  }, [navigation, t]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void Funs.checkAppInfo(ctx));
+    return () => cancelAnimationFrame(frame);
+  }, [ctx]);
+
+  const _onLogin = async () => {
+    Keyboard.dismiss();
+    const found = validateLogin(userName, password, t);
+    setErrors(found);
+    if (found.userName || found.password) return;
+    const api = new Api(ctx);
+    const card = Funs.showDoing(ctx);
+    try {
+      await api.login(userName.trim(), password.trim());
+      card.close();
+      Nav.replaceAll('home');
+    } catch (error) {
+      await api.popAndErrorHandle(error);
+    }
+  };
+
+  return (
+    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      <View style={styles.form}>
+        <FormField label={t('login.userName')} icon="person" error={errors.userName}>
+          <TextInput
+            testID="login-username"
+            style={formStyles.input}
+            value={userName}
+            onChangeText={setUserName}
+            placeholder={t('login.userName')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </FormField>
+
+        <FormField label={t('login.password')} icon="lock" error={errors.password}>
+          <TextInput
+            testID="login-password"
+            style={formStyles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('login.password')}
+            secureTextEntry={!showPassword}
+            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => void _onLogin()}
+          />
+          <PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
+        </FormField>
+
+        <Pressable accessibilityRole="button" testID="login-submit" style={styles.button} onPress={() => void _onLogin()}>
+          <Text style={styles.buttonText}>{t('login.login')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.forgot} onPress={() => void Nav.push('PasswordUI', { isFirst: false })}>
+          <Text style={styles.link}>忘记密码 &gt;</Text>
+        </Pressable>
+      </View>
+      <View style={styles.grow} />
+      <View style={styles.consent}>
+        <Text style={styles.consentText}>登录后即同意</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void Nav.push('UserAgreement')}>
+          &quot;用户协议&quot;
+        </Text>
+        <Text style={styles.consentText}>和</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={() => void Nav.push('PrivacyPolicyUI')}>
+          &quot;隐私政策&quot;
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: 24, paddingTop: 32 },
+  button: { marginTop: 32, height: 46, borderRadius: 4, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 17 },
+  forgot: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 6 },
+  link: { color: PRIMARY_COLOR, fontSize: 14 },
+  grow: { flex: 1 },
+  consent: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 20 },
+  consentText: { fontSize: 14, color: '#666' },
+});

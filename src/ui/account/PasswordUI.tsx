@@ -1,0 +1,169 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Api } from '../../common/Api';
+import { Funs } from '../../common/Funs';
+import { Global } from '../../common/Global';
+import { Nav } from '../../common/nav/Nav';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import {
+  isCodePhone,
+  type PasswordErrors,
+  type PasswordFields,
+  passwordRequest,
+  secondsLeft,
+  sendCodeLabel,
+  validatePasswordForm,
+} from './passwordForm';
+
+export interface PasswordParams {
+  /** True while the account still has the initial password issued by the organisation. */
+  isFirst: boolean;
+}
+
+/** Sets a new password after a text-message code: the first-login reset or a password change. */
+export function PasswordUI() {
+  const navigation = useNavigation();
+  const ctx = useViewContext();
+  const isFirst = ctx.routeParams.isFirst === true;
+  const [fields, setFields] = useState<PasswordFields>({ phone: '', code: '', password: '' });
+  const [errors, setErrors] = useState<PasswordErrors>({});
+  const [showPassword, setShowPassword] = useState(true);
+  // Derived from Global.lastSmsTime and the clock, so it goes on while the screen is closed.
+  const [left, setLeft] = useState(() => secondsLeft(Global.lastSmsTime, Date.now()));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: isFirst ? '重置初始密码' : '修改密码' });
+  }, [navigation, isFirst]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const _smsTimer = () => {
+      setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
+      timer = setTimeout(_smsTimer, 1000);
+    };
+    timer = setTimeout(_smsTimer, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const setField = (name: keyof PasswordFields) => (text: string) => setFields((old) => ({ ...old, [name]: text }));
+
+  const _sendCode = async () => {
+    const phone = fields.phone;
+    if (!isCodePhone(phone)) {
+      Funs.showToast('请输入正确的手机号');
+      return;
+    }
+    // Counted from the request, whatever its outcome: a failed send also waits out the interval.
+    Global.lastSmsTime = Date.now();
+    setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
+    const api = new Api(ctx);
+    const card = Funs.showDoing(ctx);
+    try {
+      await api.post('/user/sendVerifyCode', { data: { phone } });
+      card.close();
+      Funs.showToast('验证码已发送！');
+    } catch (error) {
+      await api.popAndErrorHandle(error);
+    }
+  };
+
+  const _onDo = async () => {
+    Keyboard.dismiss();
+    const found = validatePasswordForm(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const { path, data } = passwordRequest(isFirst, fields);
+    const api = new Api(ctx);
+    const card = Funs.showDoing(ctx);
+    try {
+      await api.post(path, { data });
+      card.close();
+      Funs.showToast('密码设置成功，需要重新登录！');
+      Nav.replaceAll('login');
+    } catch (error) {
+      await api.popAndErrorHandle(error);
+    }
+  };
+
+  const counting = left > 0;
+
+  return (
+    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+      <View style={styles.form}>
+        <FormField label="手机号" icon="phone-android" error={errors.phone}>
+          <TextInput
+            testID="password-phone"
+            style={formStyles.input}
+            value={fields.phone}
+            onChangeText={setField('phone')}
+            placeholder="输入手机号"
+            keyboardType="phone-pad"
+            autoCorrect={false}
+          />
+        </FormField>
+
+        <FormField label="验证码" icon="message" error={errors.code}>
+          <TextInput
+            testID="password-code"
+            style={formStyles.input}
+            value={fields.code}
+            onChangeText={setField('code')}
+            placeholder="输入验证码"
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Pressable
+            testID="password-send"
+            accessibilityRole="button"
+            disabled={counting}
+            onPress={() => void _sendCode()}
+            style={[styles.sendButton, counting && styles.sendButtonOff]}
+          >
+            <Text style={styles.sendText}>{sendCodeLabel(left)}</Text>
+          </Pressable>
+        </FormField>
+
+        <FormField label="密码" icon="lock" error={errors.password}>
+          <TextInput
+            testID="password-new"
+            style={formStyles.input}
+            value={fields.password}
+            onChangeText={setField('password')}
+            placeholder="输入新密码"
+            secureTextEntry={!showPassword}
+            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <PasswordEye testID="password-eye" shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
+        </FormField>
+
+        <Pressable accessibilityRole="button" testID="password-submit" style={styles.button} onPress={() => void _onDo()}>
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: 24, paddingTop: 24 },
+  sendButton: { backgroundColor: PRIMARY_COLOR, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  sendButtonOff: { backgroundColor: '#a9c6f5' },
+  sendText: { color: '#fff', fontSize: 14 },
+  button: {
+    marginTop: 32,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 17 },
+});

@@ -1,0 +1,270 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../../common/Api';
+import { openNews } from './homeLinks';
+import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
+import { LoadImage } from '../../common/images/Images';
+import { Log } from '../../common/log/Log';
+import { MyActions } from '../../common/MyActions';
+import { Nav } from '../../common/nav/Nav';
+import { asMapList, type JsonMap, str } from '../../common/net/readers';
+import { shortcutTiles } from './shortcuts';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { useModel } from '../../states/Models';
+import { ActionTile } from './ActionTile';
+import { ActivityListPage } from './ActivityListPage';
+import { AllOrderListPage } from './AllOrderListPage';
+import { NewsListPage } from './NewsListPage';
+
+export const BANNER_HEIGHT = 180;
+const TAB_BAR_HEIGHT = 46;
+const SWIPE_DISTANCE = 60;
+// Children of the scroll view: banners, grid, tab bar (pinned), tab page.
+const TAB_BAR_CHILD = 2;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function BannerCarousel({ banners }: { banners: readonly JsonMap[] }) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    setPage(Math.min(banners.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width))));
+  };
+  return (
+    <View style={styles.banners} onLayout={onLayout} testID="home-banners">
+      {width > 0 ? (
+        <FlatList
+          data={banners}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(banner, index) => `${index}:${str(banner.id)}`}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`home-banner-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={str(item.newsTitle) || `banner ${index + 1}`}
+              onPress={() => openNews(item)}
+            >
+              <LoadImage url={str(item.newsImage)} fit="cover" width={width} height={BANNER_HEIGHT} />
+            </Pressable>
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {banners.map((banner, index) => (
+          <View key={`${index}:${str(banner.id)}`} style={[styles.dot, index === page && styles.dotActive]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TabPage({ tab }: { tab: HomeTab }) {
+  switch (tab.key) {
+    case 'news':
+      return <NewsListPage />;
+    case 'activity':
+      return <ActivityListPage />;
+    case 'orders':
+      return <AllOrderListPage />;
+  }
+}
+
+/**
+ * The first page of the home shell: search and scan, banners, the shortcut grid and the tabs of
+ * news, activities and the user's orders. A tab's list is created anew each time its tab is shown.
+ */
+export function HomePage() {
+  const ctx = useViewContext();
+  const insets = useSafeAreaInsets();
+  const menuRemote = useModel('menuRemote');
+  const menu = useModel('menu');
+  const [banners, setBanners] = useState<JsonMap[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const contentHeight = useRef(0);
+  const gridHeight = useRef<number | null>(null);
+
+  // Banners load once for the life of the page; a failure leaves the page without them.
+  useEffect(() => {
+    let live = true;
+    const _getWheelPlanting = async () => {
+      try {
+        const reply = await new Api(ctx).post('/news/wheelPlanting', { options: { cache: { forceRefresh: true } } });
+        if (live) setBanners(asMapList(reply));
+      } catch (error) {
+        Log.info(`err=${errorText(error)}`);
+      }
+    };
+    void _getWheelPlanting();
+    return () => {
+      live = false;
+    };
+  }, [ctx]);
+
+  const tabs = homeTabs(menuRemote.remoteMenu);
+  const selected = keptTabIndex(tabIndex, tabs.length);
+  const granted = MyActions.allActions(ctx, menuRemote.remoteMenu);
+  const shortcuts = [...shortcutTiles(granted, menu.indexMenu), MyActions.quanbuyingyong(ctx)];
+
+  // After a change of tab the header never stays scrolled beyond banners and grid.
+  const bannerCount = banners.length;
+  useEffect(() => {
+    Log.info(`offset=${offset.current},${Math.max(0, contentHeight.current - viewportHeight)}`);
+    if (gridHeight.current === null) {
+      Log.info('tab change: the grid is not laid out');
+      return;
+    }
+    const target = gridHeight.current + (bannerCount > 0 ? BANNER_HEIGHT : 0);
+    if (offset.current > target) scroll.current?.scrollTo({ y: target, animated: false });
+  }, [selected, bannerCount, viewportHeight]);
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-20, 20])
+    .failOffsetY([-15, 15])
+    .onEnd((event) => {
+      if (event.translationX <= -SWIPE_DISTANCE && selected < tabs.length - 1) setTabIndex(selected + 1);
+      else if (event.translationX >= SWIPE_DISTANCE && selected > 0) setTabIndex(selected - 1);
+    });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    <View style={styles.fill} testID="home-page">
+      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          testID="home-search"
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          onPress={() => void Nav.push('search_all')}
+          style={styles.search}
+        >
+          <MaterialIcons name="search" size={20} color="#999" />
+          <Text style={styles.searchHint}>请输入关键词</Text>
+        </Pressable>
+        <Pressable
+          testID="home-scan"
+          accessibilityRole="button"
+          accessibilityLabel="扫一扫"
+          hitSlop={8}
+          onPress={() => void Nav.push('ScanUI')}
+          style={styles.scan}
+        >
+          <MaterialIcons name="qr-code-scanner" size={26} color="#fff" />
+        </Pressable>
+      </View>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        stickyHeaderIndices={[TAB_BAR_CHILD]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+        }}
+        testID="home-scroll"
+      >
+        <View>{banners.length > 0 ? <BannerCarousel banners={banners} /> : null}</View>
+        <View
+          style={styles.grid}
+          testID="home-grid"
+          onLayout={(event) => {
+            gridHeight.current = event.nativeEvent.layout.height;
+          }}
+        >
+          {shortcuts.map((tile) => (
+            <ActionTile key={tile.key} action={tile} testID={`home-tile-${tile.key}`} style={styles.cell} />
+          ))}
+        </View>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((tab, index) => (
+            <Pressable
+              key={tab.key}
+              testID={`home-tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selected }}
+              onPress={() => setTabIndex(index)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, index === selected && styles.tabTextSelected]}>{tab.title}</Text>
+              {index === selected ? <View style={styles.indicator} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <GestureDetector gesture={swipe}>
+          <View style={{ height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) }} testID="home-tab-page">
+            <TabPage key={tabs[selected].key} tab={tabs[selected]} />
+          </View>
+        </GestureDetector>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f5f5f5' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    backgroundColor: PRIMARY_COLOR,
+  },
+  search: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 17,
+    backgroundColor: '#fff',
+  },
+  searchHint: { marginLeft: 6, fontSize: 14, color: '#999' },
+  scan: { marginLeft: 12 },
+  banners: { height: BANNER_HEIGHT, width: '100%', overflow: 'hidden' },
+  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotActive: { backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: 6 },
+  cell: { width: '25%', aspectRatio: 1 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#666' },
+  tabTextSelected: { color: PRIMARY_COLOR, fontWeight: 'bold' },
+  indicator: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: PRIMARY_COLOR },
+});

@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Funs } from '../../common/Funs';
+import { backPressDecision, runStartUp, setupPush } from './HomeStartup';
+import { Log } from '../../common/log/Log';
+import { Overlay } from '../../common/overlay/Overlay';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { pushService } from '../../platform/pushService';
+import { useModel, useModels } from '../../states/Models';
+import { CategoryPage } from './CategoryPage';
+import { HomePage } from './HomePage';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+
+interface ShellPage {
+  label: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  testID: string;
+  component: ComponentType;
+  /** Shown with the shell's app bar, titled with the label. */
+  appBar: boolean;
+}
+
+const MessageListPage = () => <PlaceholderPage name="MessageListPage" />;
+const MyPage = () => <PlaceholderPage name="MyPage" />;
+
+export const shellPages: ShellPage[] = [
+  { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },
+  { label: '应用', icon: 'apps', testID: 'shell-tab-apps', component: CategoryPage, appBar: true },
+  { label: '消息', icon: 'chat', testID: 'shell-tab-messages', component: MessageListPage, appBar: true },
+  { label: '我的', icon: 'badge', testID: 'shell-tab-mine', component: MyPage, appBar: false },
+];
+
+/** The signed-in user's frame: four pages behind a bottom bar. */
+export function HomeUI() {
+  const ctx = useViewContext();
+  const models = useModels();
+  const message = useModel('message');
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [index, setIndex] = useState(0);
+  // Pages other than the home page are built anew each time they are shown.
+  const [shown, setShown] = useState([0, 0, 0, 0]);
+  const lastRefused = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const page = shellPages[index];
+    navigation.setOptions({ headerShown: page.appBar, title: page.label });
+  }, [navigation, index]);
+
+  useEffect(() => {
+    let closed = false;
+    let unsubscribe: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      void runStartUp(ctx, models);
+      void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
+        if (closed) stop();
+        else unsubscribe = stop;
+      });
+      void Funs.checkAppInfo(ctx);
+    });
+    return () => {
+      closed = true;
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [ctx, models]);
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Overlay.hasOpen()) return false;
+      if (backPressDecision(lastRefused.current, Date.now()) === 'leave') {
+        Log.info('退出');
+        return false;
+      }
+      lastRefused.current = Date.now();
+      Log.info('再按一次退出app');
+      Funs.showToast('再按一次退出app');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [focused]);
+
+  const select = (next: number) => {
+    if (next === index) return;
+    setShown((counts) => counts.map((count, i) => (i === next ? count + 1 : count)));
+    setIndex(next);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {shellPages.map((page, i) => {
+          // The home page stays mounted (keeps its state); the others only while shown.
+          if (i !== 0 && i !== index) return null;
+          const Page = page.component;
+          return (
+            <View key={`${page.testID}-${shown[i]}`} style={[styles.fill, i !== index && styles.hidden]}>
+              <Page />
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {shellPages.map((page, i) => {
+          const active = i === index;
+          const color = active ? PRIMARY_COLOR : '#888';
+          return (
+            <Pressable
+              key={page.testID}
+              testID={page.testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={styles.tab}
+              onPress={() => select(i)}
+            >
+              <View>
+                <MaterialIcons name={page.icon} size={24} color={color} />
+                {i === 2 && message.noAckNum !== 0 ? (
+                  <View style={styles.badge} testID="shell-unread-badge">
+                    <Text style={styles.badgeText}>{String(message.noAckNum)}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.tabLabel, { color }]}>{page.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  tabLabel: { fontSize: 12, marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: 14,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11 },
+});

@@ -1,0 +1,265 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
+
+import { ActionIcon } from './ActionIcon';
+import { Funs } from '../../common/Funs';
+import { Log } from '../../common/log/Log';
+import { MyActions } from '../../common/MyActions';
+import { Nav } from '../../common/nav/Nav';
+import {
+  addShortcut,
+  editorLists,
+  exchangeItem,
+  removeShortcut,
+  saveProblem,
+  shortcutKeys,
+  type ShortcutLists,
+} from './shortcuts';
+import { useViewContext } from '../../common/nav/ViewContext';
+import type { MyAction } from '../../models/MyAction';
+import { useModels } from '../../states/Models';
+
+const COLUMNS = 4;
+const CELL_HEIGHT = 92;
+const BADGE_SIZE = 20;
+const LONG_PRESS_MS = 250;
+
+/** The tile being dragged: where in the grid the finger started, its hold on the tile, and where it is now. */
+interface Moving {
+  key: string;
+  startX: number;
+  startY: number;
+  grabX: number;
+  grabY: number;
+  x: number;
+  y: number;
+}
+
+// The gesture callbacks may be those of an earlier render, so they hand over only what the event
+// says; the grid's width and the tiles' places are read here.
+interface EditorState {
+  lists: ShortcutLists<MyAction>;
+  moving: Moving | null;
+  gridWidth: number;
+}
+
+type EditorAction =
+  | { type: 'fill'; lists: ShortcutLists<MyAction> }
+  | { type: 'layout'; gridWidth: number }
+  | { type: 'add' | 'remove'; key: string }
+  | { type: 'dragStart'; key: string; grabX: number; grabY: number }
+  | { type: 'dragMove' | 'drop'; translationX: number; translationY: number }
+  | { type: 'dragEnd' };
+
+/** The index of the cell of my tiles under a point of the grid, or null. */
+function cellAt(x: number, y: number, count: number, gridWidth: number): number | null {
+  const cellWidth = gridWidth / COLUMNS;
+  if (cellWidth <= 0 || x < 0 || y < 0 || x >= gridWidth) return null;
+  const index = Math.floor(y / CELL_HEIGHT) * COLUMNS + Math.floor(x / cellWidth);
+  return index < count ? index : null;
+}
+
+// Entering a cell moves the dragged tile to it at once, with the tile the cell shows as the target;
+// a drop outside every cell keeps the order the hovering left.
+function editorReducer(state: EditorState, action: EditorAction): EditorState {
+  switch (action.type) {
+    case 'fill':
+      return { ...state, lists: action.lists, moving: null };
+    case 'layout':
+      return { ...state, gridWidth: action.gridWidth };
+    case 'add':
+      return { ...state, lists: addShortcut(state.lists, action.key) };
+    case 'remove':
+      return { ...state, lists: removeShortcut(state.lists, action.key) };
+    case 'dragStart': {
+      const index = state.lists.mine.findIndex((tile) => tile.key === action.key);
+      if (index < 0) return state;
+      const startX = (index % COLUMNS) * (state.gridWidth / COLUMNS) + action.grabX;
+      const startY = Math.floor(index / COLUMNS) * CELL_HEIGHT + action.grabY;
+      const moving = { key: action.key, startX, startY, grabX: action.grabX, grabY: action.grabY, x: startX, y: startY };
+      return { ...state, moving };
+    }
+    case 'dragMove':
+    case 'drop': {
+      const { moving, lists } = state;
+      if (!moving) return state;
+      const x = moving.startX + action.translationX;
+      const y = moving.startY + action.translationY;
+      const index = cellAt(x, y, lists.mine.length, state.gridWidth);
+      const target = index === null ? undefined : lists.mine[index]?.key;
+      const mine = target === undefined ? lists.mine : exchangeItem(lists.mine, moving.key, target);
+      return {
+        ...state,
+        lists: mine === lists.mine ? lists : { ...lists, mine },
+        moving: action.type === 'drop' ? null : { ...moving, x, y },
+      };
+    }
+    case 'dragEnd':
+      return state.moving ? { ...state, moving: null } : state;
+  }
+}
+
+/** The shortcut editor: the user's tiles (drag to reorder, minus to remove) and the other granted tiles. */
+export function MenuEditUI() {
+  const navigation = useNavigation();
+  const ctx = useViewContext();
+  const { menu, menuRemote } = useModels();
+  const [{ lists, moving, gridWidth }, dispatch] = useReducer(editorReducer, {
+    lists: { mine: [], others: [] },
+    moving: null,
+    gridWidth: 0,
+  });
+
+  // Filled one frame after the screen opens, from the tiles granted then and the stored shortcuts.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      dispatch({ type: 'fill', lists: editorLists(MyActions.allActions(ctx, menuRemote.remoteMenu), menu.indexMenu) });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ctx, menu, menuRemote]);
+
+  useLayoutEffect(() => {
+    const _onDo = () => {
+      const problem = saveProblem(lists.mine);
+      if (problem) {
+        Funs.showToast(problem);
+        return;
+      }
+      menu.updateAll(shortcutKeys(lists.mine));
+      Nav.pop(ctx.rawParams);
+    };
+    navigation.setOptions({
+      title: '管理我的应用',
+      headerRight: () => (
+        <Pressable testID="menu-edit-save" accessibilityRole="button" hitSlop={10} onPress={_onDo} style={styles.save}>
+          <Text style={styles.saveText}>保存</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, ctx, menu, lists]);
+
+  const draggableItem = (tile: MyAction) => {
+    const key = tile.key ?? '';
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .activateAfterLongPress(LONG_PRESS_MS)
+      .onStart((event) => {
+        Log.info(`drag start ${key}`);
+        dispatch({ type: 'dragStart', key, grabX: event.x, grabY: event.y });
+      })
+      .onUpdate((event) => {
+        dispatch({ type: 'dragMove', translationX: event.translationX, translationY: event.translationY });
+      })
+      .onEnd((event) => {
+        Log.info(`drag end ${key}`);
+        dispatch({ type: 'drop', translationX: event.translationX, translationY: event.translationY });
+      })
+      .onFinalize(() => dispatch({ type: 'dragEnd' }))
+      .withTestId(`menu-edit-drag-${key}`);
+    return (
+      <GestureDetector key={key} gesture={pan}>
+        <View style={styles.cell} testID={`menu-edit-mine-${key}`}>
+          {moving?.key === key ? null : buildIndexBtn(tile)}
+        </View>
+      </GestureDetector>
+    );
+  };
+
+  const badge = (tile: MyAction, kind: 'remove' | 'add') => (
+    <Pressable
+      testID={`menu-edit-${kind}-${tile.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${kind === 'remove' ? '移除' : '添加'}${tile.name}`}
+      hitSlop={6}
+      onPress={() => dispatch({ type: kind, key: tile.key ?? '' })}
+      style={[styles.badge, kind === 'remove' ? styles.minus : styles.plus]}
+    >
+      <MaterialIcons name={kind === 'remove' ? 'remove' : 'add'} size={16} color="#fff" />
+    </Pressable>
+  );
+
+  const tileFace = (tile: MyAction) => (
+    <View style={styles.face}>
+      <ActionIcon action={tile} />
+      <Text style={styles.title} numberOfLines={1}>
+        {tile.name}
+      </Text>
+    </View>
+  );
+
+  const buildIndexBtn = (tile: MyAction) => (
+    <View style={styles.fill}>
+      {tileFace(tile)}
+      {badge(tile, 'remove')}
+    </View>
+  );
+
+  const buildOtherBtn = (tile: MyAction) => (
+    <View key={tile.key} style={styles.cell} testID={`menu-edit-other-${tile.key}`}>
+      {tileFace(tile)}
+      {badge(tile, 'add')}
+    </View>
+  );
+
+  const onGridLayout = (event: LayoutChangeEvent) => dispatch({ type: 'layout', gridWidth: event.nativeEvent.layout.width });
+  const movingTile = moving ? lists.mine.find((tile) => tile.key === moving.key) : undefined;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} scrollEnabled={moving === null}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>我的应用</Text>
+        <Text style={styles.hint}>（按住拖动调整排序）</Text>
+      </View>
+      <View style={styles.grid} onLayout={onGridLayout} testID="menu-edit-mine">
+        {lists.mine.map(draggableItem)}
+        {movingTile && moving ? (
+          <View
+            pointerEvents="none"
+            style={[styles.cell, styles.floating, { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY }]}
+          >
+            {buildIndexBtn(movingTile)}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>所有应用</Text>
+      </View>
+      <View style={styles.grid} testID="menu-edit-others">
+        {lists.others.map(buildOtherBtn)}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 10, paddingBottom: 24 },
+  fill: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 14 },
+  headingText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  hint: { fontSize: 13, color: '#999' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', height: CELL_HEIGHT },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 6, fontSize: 13, color: '#333' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    // six tenths of the way from the centre to the right edge
+    left: '80%',
+    marginLeft: -BADGE_SIZE / 2,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minus: { backgroundColor: '#f44336' },
+  plus: { backgroundColor: '#3C85F7' },
+  floating: { position: 'absolute', opacity: 0.9 },
+  save: { paddingHorizontal: 12 },
+  saveText: { color: '#fff', fontSize: 16 },
+});

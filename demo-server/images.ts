@@ -101,7 +101,11 @@ export function sniffImage(data: Buffer): { ext: string; contentType: string } |
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) {
     return { ext: 'gif', contentType: 'image/gif' };
   }
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return { ext: 'webp', contentType: 'image/webp' };
   }
   return null;

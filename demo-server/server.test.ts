@@ -36,7 +36,12 @@ interface Answer {
 }
 
 // Plain node:http, because the test preset replaces the global fetch with the app's own.
-function call(method: string, url: string, headers: Record<string, string> = {}, body: Buffer | string = ''): Promise<Answer> {
+function call(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+  body: Buffer | string = '',
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -83,7 +88,8 @@ test('login takes the query credentials and yields a token and a full typed user
   for (const key of ['gmtCreate', 'gmtModified', 'lastLoginTime', 'phone', 'status', 'userIdCreate', 'verifyEndTime']) {
     expect(typeof user[key]).toBe('number');
   }
-  for (const key of ['avatar', 'email', 'mobile', 'userType', 'weChat', 'password', 'salt']) expect(typeof user[key]).toBe('string');
+  for (const key of ['avatar', 'email', 'mobile', 'userType', 'weChat', 'password', 'salt'])
+    expect(typeof user[key]).toBe('string');
   // The "password" carried for redaction tests is the stored hash, never the password itself.
   expect(user.password).not.toContain('123456');
 
@@ -160,9 +166,14 @@ test.each([
 });
 
 test('a reset of a forgotten password works signed out, through the phone that got the code', async () => {
-  expect((await post('/user/updatePassword', { password: 'x', verifyCode: '123456' })).body.message).toBe('请先获取验证码');
+  expect((await post('/user/updatePassword', { password: 'x', verifyCode: '123456' })).body.message).toBe(
+    '请先获取验证码',
+  );
   expect((await post('/user/sendVerifyCode', { phone: '13800138002' })).body.code).toBe(200);
-  expect((await post('/user/onceLoginVerify', { password: 'newpass', code: '654321' })).body).toEqual({ code: 400, message: '验证码错误' });
+  expect((await post('/user/onceLoginVerify', { password: 'newpass', code: '654321' })).body).toEqual({
+    code: 400,
+    message: '验证码错误',
+  });
   expect((await post('/user/onceLoginVerify', { password: 'newpass', code: '123456' })).body.code).toBe(200);
 
   expect((await login('newuser', '123456')).body.code).toBe(400);
@@ -187,12 +198,19 @@ test('messages page by limit/start and acknowledging one lowers the unread count
 test('an uploaded picture comes back byte for byte; other files are refused', async () => {
   const token = (await login()).body.result.token as string;
   // PNG signature, then bytes that would break any text handling (NUL, CR LF, a fake boundary).
-  const bytes = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.from([0, 255, 13, 10]), Buffer.from('--xYz012'), Buffer.from([0, 13, 10])]);
+  const bytes = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    Buffer.from([0, 255, 13, 10]),
+    Buffer.from('--xYz012'),
+    Buffer.from([0, 13, 10]),
+  ]);
   const upload = async (data: Buffer) => {
     const boundary = 'xYz0123';
     const body = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="type"\r\n\r\n6\r\n`),
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       data,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);

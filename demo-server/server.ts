@@ -112,7 +112,12 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string): Promise<void> {
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawPath: string,
+    rawQuery: string,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     const path = normalisePath(rawPath.slice('/api'.length));
     const query = parseUrlEncoded(rawQuery);
@@ -136,7 +141,14 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         query: redactFields(query),
         form: redactFields(parsed.form),
         ...(multipartBoundary(contentType)
-          ? { files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })) }
+          ? {
+              files: parsed.files.map((f) => ({
+                field: f.field,
+                filename: f.filename,
+                contentType: f.contentType,
+                size: f.data.length,
+              })),
+            }
           : {}),
         headers: presentHeaders({ token, device: headerText(req, 'device'), 'content-type': contentType }),
         at: Date.now(),
@@ -195,7 +207,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         return sendJson(res, 400, { ok: false, error: 'body must be JSON' });
       }
       const p = payload as { path?: unknown; replies?: unknown } | null;
-      if (!p || typeof p.path !== 'string' || !p.path.trim()) return sendJson(res, 400, { ok: false, error: '"path" must be a non-empty text' });
+      if (!p || typeof p.path !== 'string' || !p.path.trim())
+        return sendJson(res, 400, { ok: false, error: '"path" must be a non-empty text' });
       if (!Array.isArray(p.replies) || p.replies.length === 0) {
         return sendJson(res, 400, { ok: false, error: '"replies" must be a non-empty list' });
       }

@@ -77,7 +77,9 @@ test('"就餐信息" asks for the canteens and opens the chooser or the only can
   await closeNotice(page);
 
   const canteen = { id: '1', restaurantName: '第一食堂', styleName: '中餐', cover: '', breakfastPreferentialPrice: 3 };
-  await backEnd.script('/restaurant/restaurantList', [{ kind: 'body', body: { code: 200, result: { count: 1, result: [canteen] } } }]);
+  await backEnd.script('/restaurant/restaurantList', [
+    { kind: 'body', body: { code: 200, result: { count: 1, result: [canteen] } } },
+  ]);
   await tapBack(page);
   await page.getByTestId('home-tile-jiucanxinxi').click();
   expect(await placeholderArgs(page, 'meal_info')).toEqual({ restaurant: canteen });
@@ -118,7 +120,9 @@ test('the first-login user resets the password and signs in with the new one', a
 test('choosing English switches the translated labels at once and keeps them', async () => {
   const page = app.page();
   await page.getByTestId('login-username').waitFor();
-  await page.evaluate(() => void (window as unknown as { __nav: { push(name: string): unknown } }).__nav.push('language'));
+  await page.evaluate(
+    () => void (window as unknown as { __nav: { push(name: string): unknown } }).__nav.push('language'),
+  );
   await page.getByText('语言').first().waitFor();
   await page.getByText('English', { exact: true }).click();
   await page.getByText('Language').first().waitFor();

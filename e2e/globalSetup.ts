@@ -16,10 +16,16 @@ async function waitFor(url: string, timeoutMs = 20000): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const backEnd = spawn(process.execPath, ['--import', 'tsx', 'demo-server/main.ts', '--port', String(API_PORT), '--test-control'], {
+  const backEnd = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-server/main.ts', '--port', String(API_PORT), '--test-control'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const web = spawn(process.execPath, ['scripts/serve-web.mjs', 'dist-e2e', String(WEB_PORT)], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const web = spawn(process.execPath, ['scripts/serve-web.mjs', 'dist-e2e', String(WEB_PORT)], { stdio: ['ignore', 'ignore', 'inherit'] });
   process.env.E2E_PIDS = [backEnd.pid, web.pid].join(',');
   await waitFor(`${API_ROOT}/api/version/current`);
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);

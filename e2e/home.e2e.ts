@@ -13,7 +13,12 @@ async function signedIn(): Promise<Page> {
 
 test('the home shell shows its four tabs and the unread badge', async () => {
   const page = await signedIn();
-  for (const [id, label] of [['home', '首页'], ['apps', '应用'], ['messages', '消息'], ['mine', '我的']]) {
+  for (const [id, label] of [
+    ['home', '首页'],
+    ['apps', '应用'],
+    ['messages', '消息'],
+    ['mine', '我的'],
+  ]) {
     await page.getByTestId(`shell-tab-${id}`).getByText(label, { exact: true }).waitFor();
   }
   await page.getByTestId('shell-unread-badge').getByText('8').waitFor();

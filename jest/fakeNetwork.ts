@@ -55,7 +55,8 @@ export class FakeNetwork {
 
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const url = config.url ?? '';
-    const headers = config.headers && typeof config.headers.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
+    const headers =
+      config.headers && typeof config.headers.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
     const request: RecordedRequest = {
       url,
       baseURL: config.baseURL ?? '',
@@ -74,7 +75,14 @@ export class FakeNetwork {
     const xhr = {};
     if ('networkError' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr);
     if ('httpError' in reply) {
-      const response: AxiosResponse = { data: '', status: reply.httpError, statusText: 'Error', headers: {}, config, request: xhr };
+      const response: AxiosResponse = {
+        data: '',
+        status: reply.httpError,
+        statusText: 'Error',
+        headers: {},
+        config,
+        request: xhr,
+      };
       throw new AxiosError(
         `Request failed with status code ${reply.httpError}`,
         reply.httpError >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,

@@ -10,7 +10,10 @@ export interface PendingPage {
 }
 
 /** A loader whose replies the test hands out one by one, in any order. */
-export function manualLoader(): { calls: PendingPage[]; loadPage: jest.Mock<ReturnType<LoadPage<string>>, Parameters<LoadPage<string>>> } {
+export function manualLoader(): {
+  calls: PendingPage[];
+  loadPage: jest.Mock<ReturnType<LoadPage<string>>, Parameters<LoadPage<string>>>;
+} {
   const calls: PendingPage[] = [];
   const loadPage = jest.fn<ReturnType<LoadPage<string>>, Parameters<LoadPage<string>>>(
     (page, limit, start) =>

@@ -5,7 +5,8 @@ type Params = SqlValue[] | Record<string, SqlValue>;
 
 function toParams(params: unknown[]): Params {
   if (params.length === 1 && Array.isArray(params[0])) return params[0] as SqlValue[];
-  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object') return params[0] as Record<string, SqlValue>;
+  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object')
+    return params[0] as Record<string, SqlValue>;
   return params as SqlValue[];
 }
 

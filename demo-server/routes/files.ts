@@ -31,7 +31,12 @@ const uploadImage: Handler = (req, { state }) => {
 const uploadedFile: Handler = (req, { state }) => {
   const file = req.param ? state.files.get(req.param) : undefined;
   if (!file) return notFound();
-  return { kind: 'bytes', contentType: file.contentType, body: file.data, headers: { 'Cache-Control': 'private, max-age=3600' } };
+  return {
+    kind: 'bytes',
+    contentType: file.contentType,
+    body: file.data,
+    headers: { 'Cache-Control': 'private, max-age=3600' },
+  };
 };
 
 const placeholder: Handler = (req) => {

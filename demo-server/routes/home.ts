@@ -8,7 +8,8 @@ function matching<T extends Record<string, unknown>>(rows: T[], key: string, key
   return wanted ? rows.filter((r) => String(r[key] ?? '').includes(wanted)) : rows;
 }
 
-const newsList: Handler = (req, { state }) => ok(page(matching(state.news, 'newsTitle', req.fields.keyword), req.fields));
+const newsList: Handler = (req, { state }) =>
+  ok(page(matching(state.news, 'newsTitle', req.fields.keyword), req.fields));
 
 const activityList: Handler = (req, { state }) =>
   ok(page(matching(state.activities, 'subject', req.fields.keyword), req.fields));

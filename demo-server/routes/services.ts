@@ -6,10 +6,11 @@ const restaurantList: Handler = (req, { state }) => ok(page(state.canteens, req.
 const userAccessCred: Handler = (req, { state }) => {
   const user = sessionUser(req);
   // Only the signed-in user's own pass; other people's passes come from scanning their code.
-  if (req.fields.userId !== undefined && req.fields.userId !== String(user.userId)) return refuse('无权查看其他用户的证件');
+  if (req.fields.userId !== undefined && req.fields.userId !== String(user.userId))
+    return refuse('无权查看其他用户的证件');
   const pass = state.passes.get(user.userId);
   return pass ? ok(structuredClone(pass)) : refuse('未找到证件信息');
-}
+};
 
 const repairCategory: Handler = (_req, { state }) => ok(structuredClone(state.repairCategories));
 

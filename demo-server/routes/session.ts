@@ -1,5 +1,14 @@
 import { DEMO_VERIFY_CODE } from '../data/seed';
-import { findUserById, hashPassword, MODULE_NAMES, newSalt, newToken, passwordMatches, type DemoUser, type JsonRecord } from '../data/state';
+import {
+  findUserById,
+  hashPassword,
+  MODULE_NAMES,
+  newSalt,
+  newToken,
+  passwordMatches,
+  type DemoUser,
+  type JsonRecord,
+} from '../data/state';
 import { done, ok, refuse, sessionUser, type Handler, type Route, type RouteContext, type RouteRequest } from './types';
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000;

@@ -49,7 +49,11 @@ describe('reply envelope', () => {
     { name: 'code "400" without a message', reply: { body: { code: '400' } }, error: UNREADABLE_REPLY },
     { name: 'code 400 with an empty message', reply: { body: { code: 400, message: '' } }, error: UNREADABLE_REPLY },
     { name: 'code 200 with an empty list', reply: { body: { code: 200, result: [] } }, value: [] },
-    { name: 'result false counts as present', reply: { body: { code: 200, result: false, message: 'm' } }, value: false },
+    {
+      name: 'result false counts as present',
+      reply: { body: { code: 200, result: false, message: 'm' } },
+      value: false,
+    },
     { name: 'result 0 counts as present', reply: { body: { code: 200, result: 0 } }, value: 0 },
     { name: 'code 200 with a message only', reply: { body: { code: 200, message: '提交成功' } }, value: '提交成功' },
     { name: 'no code, result present', reply: { body: { result: { a: 1 } } }, value: { a: 1 } },
@@ -90,34 +94,37 @@ describe('expired session', () => {
   it.each([
     ['number', 403],
     ['text', '403'],
-  ])('code 403 as a %s fails at once and returns to login one second later on the root navigator', async (_kind, code) => {
-    Global.profile.token = 'tok-old';
-    Api.setToken('tok-old');
-    Global.profile.user = userFromJson({ username: 'alice', userId: 7 });
-    Global.saveProfile();
-    await settle();
-    net.on('x/y', { body: { code, message: 'expired' } });
-    const ctx = createViewContext();
-    const { error } = await outcome(new Api(ctx).post('x/y'));
-    expect((error as Error).message).toBe(SESSION_EXPIRED);
-    expect(replaceAll).not.toHaveBeenCalled();
+  ])(
+    'code 403 as a %s fails at once and returns to login one second later on the root navigator',
+    async (_kind, code) => {
+      Global.profile.token = 'tok-old';
+      Api.setToken('tok-old');
+      Global.profile.user = userFromJson({ username: 'alice', userId: 7 });
+      Global.saveProfile();
+      await settle();
+      net.on('x/y', { body: { code, message: 'expired' } });
+      const ctx = createViewContext();
+      const { error } = await outcome(new Api(ctx).post('x/y'));
+      expect((error as Error).message).toBe(SESSION_EXPIRED);
+      expect(replaceAll).not.toHaveBeenCalled();
 
-    // The screen that made the call is gone by now: nothing of it is needed.
-    ctx.cards.length = 0;
-    jest.advanceTimersByTime(999);
-    expect(replaceAll).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await settle();
+      // The screen that made the call is gone by now: nothing of it is needed.
+      ctx.cards.length = 0;
+      jest.advanceTimersByTime(999);
+      expect(replaceAll).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await settle();
 
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    expect(replaceAll).toHaveBeenCalledWith('login');
-    expect(Api.client.defaults.headers.common.token).toBeUndefined();
-    expect(Global.profile.token).toBeNull();
-    expect(Global.profile.user).toBeNull();
-    expect(Global.profile.lastLogin).toBe('alice');
-    expect(await secureStore.getToken()).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).not.toHaveProperty('user');
-  });
+      expect(replaceAll).toHaveBeenCalledTimes(1);
+      expect(replaceAll).toHaveBeenCalledWith('login');
+      expect(Api.client.defaults.headers.common.token).toBeUndefined();
+      expect(Global.profile.token).toBeNull();
+      expect(Global.profile.user).toBeNull();
+      expect(Global.profile.lastLogin).toBe('alice');
+      expect(await secureStore.getToken()).toBeNull();
+      expect(JSON.parse((await AsyncStorage.getItem('profile')) ?? '{}')).not.toHaveProperty('user');
+    },
+  );
 
   it('does not store the 403 reply in the reply cache', async () => {
     net.on('x/y', { body: { code: 403 } }, { networkError: true });
@@ -149,7 +156,10 @@ describe('transport failures', () => {
 
 describe('what goes on the wire', () => {
   it('resolves every path below the base URL path, with or without a leading slash', async () => {
-    net.on('login', { body: { result: 1 } }).on('news/list', { body: { result: 1 } }).on('user/userAuth', { body: { result: 1 } });
+    net
+      .on('login', { body: { result: 1 } })
+      .on('news/list', { body: { result: 1 } })
+      .on('user/userAuth', { body: { result: 1 } });
     const api = new Api();
     await api.post('news/list');
     await api.post('/user/userAuth');
@@ -194,7 +204,13 @@ describe('what goes on the wire', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({ username: '王 小&二', password });
     const lines = [...devLog.entries(), ...Log.lines()].join('\n');
     expect(devLog.entries().length).toBeGreaterThan(0);
-    for (const secret of [password, encodeURIComponent(password), url.search.slice(1), '王', encodeURIComponent('王')]) {
+    for (const secret of [
+      password,
+      encodeURIComponent(password),
+      url.search.slice(1),
+      '王',
+      encodeURIComponent('王'),
+    ]) {
       expect(lines).not.toContain(secret);
     }
   });
@@ -202,13 +218,34 @@ describe('what goes on the wire', () => {
   it('logs requests and replies without token header, secret form fields or the login reply secrets', async () => {
     Global.profile.token = 'tok-header-9';
     await Api.init();
-    net.on('user/edit', { body: { code: 200, result: { token: 'tok-reply-9', user: { password: 'pw-hash-9', salt: 'salt-9', nickname: 'nick' } } } });
+    net.on('user/edit', {
+      body: {
+        code: 200,
+        result: { token: 'tok-reply-9', user: { password: 'pw-hash-9', salt: 'salt-9', nickname: 'nick' } },
+      },
+    });
     await new Api().post('/user/edit', {
-      data: { oldPassword: 'old-pw-9', password: 'new-pw-9', code: 'sms-1234', verifyCode: 'vc-5678', phone: '13800000000' },
+      data: {
+        oldPassword: 'old-pw-9',
+        password: 'new-pw-9',
+        code: 'sms-1234',
+        verifyCode: 'vc-5678',
+        phone: '13800000000',
+      },
       queryParameters: { code: 'q-code-1', page: 2 },
     });
     const text = devLog.entries().join('\n');
-    for (const secret of ['tok-header-9', 'tok-reply-9', 'pw-hash-9', 'salt-9', 'old-pw-9', 'new-pw-9', 'sms-1234', 'vc-5678', 'q-code-1']) {
+    for (const secret of [
+      'tok-header-9',
+      'tok-reply-9',
+      'pw-hash-9',
+      'salt-9',
+      'old-pw-9',
+      'new-pw-9',
+      'sms-1234',
+      'vc-5678',
+      'q-code-1',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('13800000000');

@@ -76,7 +76,9 @@ function isFormData(data: unknown): data is FormData {
 }
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  return config.headers && typeof config.headers.toJSON === 'function' ? config.headers.toJSON() : { ...config.headers };
+  return config.headers && typeof config.headers.toJSON === 'function'
+    ? config.headers.toJSON()
+    : { ...config.headers };
 }
 
 // The network beneath the reply cache; tests swap it for a scripted one.
@@ -99,18 +101,31 @@ const cachingAdapter: AxiosAdapter = async (config) => {
     },
     async () => {
       response = await network(config);
-      return { status: response.status, body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data) };
+      return {
+        status: response.status,
+        body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data),
+      };
     },
   );
   if (!decision.fromCache && response) return response;
-  return { data: decision.reply.body, status: decision.reply.status, statusText: 'OK', headers: {}, config, request: {} };
+  return {
+    data: decision.reply.body,
+    status: decision.reply.status,
+    statusText: 'OK',
+    headers: {},
+    config,
+    request: {},
+  };
 };
 
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const path = config.url ?? '';
   const url = redactUrl(axios.getUri({ ...config, params: isLoginPath(path) ? undefined : config.params }), path);
-  const body = typeof config.data === 'string' ? redactFormText(config.data) : isFormData(config.data) ? '<multipart>' : '';
-  devLog.write(`--> ${(config.method ?? 'get').toUpperCase()} ${url} headers=${JSON.stringify(redactHeaders(headersOf(config)))} body=${body}`);
+  const body =
+    typeof config.data === 'string' ? redactFormText(config.data) : isFormData(config.data) ? '<multipart>' : '';
+  devLog.write(
+    `--> ${(config.method ?? 'get').toUpperCase()} ${url} headers=${JSON.stringify(redactHeaders(headersOf(config)))} body=${body}`,
+  );
   return config;
 }
 
@@ -121,7 +136,8 @@ function logReply(response: AxiosResponse): AxiosResponse {
 }
 
 function logFailure(error: unknown): Promise<never> {
-  if (error instanceof AxiosError) devLog.write(`<-- error ${error.config?.url ?? ''} ${error.code ?? ''} ${error.message}`);
+  if (error instanceof AxiosError)
+    devLog.write(`<-- error ${error.config?.url ?? ''} ${error.code ?? ''} ${error.message}`);
   return Promise.reject(error);
 }
 
@@ -260,7 +276,10 @@ export class Api {
       setTimeout(() => void Nav.push('PasswordUI', { isFirst: true }), 500);
       throw new ApiMessage(FIRST_LOGIN);
     }
-    const modules = await this.post('/user/userAuth', { data: { userId: user.userId }, options: { headers: { token } } });
+    const modules = await this.post('/user/userAuth', {
+      data: { userId: user.userId },
+      options: { headers: { token } },
+    });
     Api.setToken(token);
     ReplyCache.shared()
       .clear()
@@ -298,7 +317,8 @@ export class Api {
     const payload = await this.post('/message/noAckNum', { options: { cache: { forceRefresh: true } } });
     if (payload === undefined || payload === null) return undefined;
     const count = int(payload);
-    if (count === null || typeof payload === 'boolean') throw new ApiMessage(`unread count is not an integer: ${str(payload)}`);
+    if (count === null || typeof payload === 'boolean')
+      throw new ApiMessage(`unread count is not an integer: ${str(payload)}`);
     appModels().message.noAckNum = count;
     return count;
   }

@@ -10,7 +10,13 @@ import { readMessage } from './funs/MessageRouting';
 import { Overlay, type OverlayHandle } from './overlay/Overlay';
 import { pickUploadImage } from './images/PickUploadImage';
 import type { JsonMap } from './net/readers';
-import { commonValidator, emptyValidator, idCardValidator, phoneValidator, telephoneValidator } from './text/validators';
+import {
+  commonValidator,
+  emptyValidator,
+  idCardValidator,
+  phoneValidator,
+  telephoneValidator,
+} from './text/validators';
 import type { ViewContext } from './nav/ViewContext';
 import { PageError, PageNoData } from './Widgets';
 
@@ -54,7 +60,13 @@ export class Funs {
   }
 
   /** A network image through the disk cache: spinner while loading, failure picture on error. */
-  static loadImage(url: string | null | undefined, fit: ImageFit, radius?: number, height?: number, width?: number): ReactElement {
+  static loadImage(
+    url: string | null | undefined,
+    fit: ImageFit,
+    radius?: number,
+    height?: number,
+    width?: number,
+  ): ReactElement {
     return loadImage(url, fit, radius, height, width);
   }
 
@@ -74,7 +86,11 @@ export class Funs {
   }
 
   /** Album or camera, scaled to 800 × 800, uploaded; `onDone` runs once after a successful upload. */
-  static pickUploadImage(ctx: ViewContext | undefined, type: string, onDone: (file: PickedFile, url: string) => void): void {
+  static pickUploadImage(
+    ctx: ViewContext | undefined,
+    type: string,
+    onDone: (file: PickedFile, url: string) => void,
+  ): void {
     pickUploadImage(ctx, type, onDone);
   }
 

@@ -42,7 +42,6 @@ const alice = {
   verifyEndTime: 1800000000000,
 };
 
-
 async function storedProfile(): Promise<Record<string, unknown> | null> {
   const text = await AsyncStorage.getItem(PROFILE_KEY);
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
@@ -91,9 +90,27 @@ describe('Global.init: purge after an upgrade', () => {
   it.each([
     { name: 'same build restart', stored: '200', build: '200', purge: false, version: '200' },
     { name: 'upgrade to a higher build', stored: '199', build: '200', purge: true, version: '200' },
-    { name: 'first start of this build with no version stored', stored: null, build: '200', purge: true, version: '200' },
-    { name: 'lower build over a higher one lowers the version', stored: '300', build: '200', purge: false, version: '200' },
-    { name: 'build number "1.0" is no integer: nothing purged, version unchanged', stored: '150', build: '1.0', purge: false, version: '150' },
+    {
+      name: 'first start of this build with no version stored',
+      stored: null,
+      build: '200',
+      purge: true,
+      version: '200',
+    },
+    {
+      name: 'lower build over a higher one lowers the version',
+      stored: '300',
+      build: '200',
+      purge: false,
+      version: '200',
+    },
+    {
+      name: 'build number "1.0" is no integer: nothing purged, version unchanged',
+      stored: '150',
+      build: '1.0',
+      purge: false,
+      version: '150',
+    },
   ])('$name', async ({ stored, build, purge, version }) => {
     await seedSignedIn(stored);
     buildNumber.mockReturnValue(build);
@@ -176,7 +193,10 @@ describe('Global.init: profile restore', () => {
   });
 
   it('reads a user with password and salt of an earlier version and saves it without them', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify({ user: { ...alice, password: 'pw-hash', salt: 'salt-1' } }));
+    await AsyncStorage.setItem(
+      PROFILE_KEY,
+      JSON.stringify({ user: { ...alice, password: 'pw-hash', salt: 'salt-1' } }),
+    );
     await Global.init();
     expect(Global.profile.user?.username).toBe('alice');
     Global.saveProfile();

@@ -89,7 +89,9 @@ export class Global {
     const text = JSON.stringify(Global.profile.toJson());
     Log.info('save profile:', text);
     if (kvStore.isOpen()) {
-      kvStore.setString(PROFILE_KEY, text).catch((error: unknown) => Log.info('save profile failed:', errorText(error)));
+      kvStore
+        .setString(PROFILE_KEY, text)
+        .catch((error: unknown) => Log.info('save profile failed:', errorText(error)));
     }
     const token = Global.profile.token;
     const write = token ? secureStore.setToken(token) : secureStore.removeToken();

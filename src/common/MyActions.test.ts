@@ -39,7 +39,18 @@ const ok = (result: unknown): FakeReply => ({ body: { code: 200, result } });
 const canteen = { id: 11, restaurantName: '一食堂' };
 
 describe('allActions', () => {
-  const every = ['meeting', 'restaurant', 'visitor', 'store', 'lostArticle', 'activity', 'repair', 'repairMaster', 'vegetable', 'vegetableMerchant'];
+  const every = [
+    'meeting',
+    'restaurant',
+    'visitor',
+    'store',
+    'lostArticle',
+    'activity',
+    'repair',
+    'repairMaster',
+    'vegetable',
+    'vegetableMerchant',
+  ];
 
   it.each([
     { granted: ['visitor', 'meeting'], keys: ['huiyishiyuding', 'fangkeguanli', 'dianziyikatong'] },
@@ -48,7 +59,19 @@ describe('allActions', () => {
     { granted: ['vegetableMerchant'], keys: [] },
     {
       granted: every,
-      keys: ['huiyishiyuding', 'jiucanxinxi', 'fangkeguanli', 'bangongyongpin', 'dianziyikatong', 'cankazhifu', 'shiwuzhaoling', 'huodong', 'wuyebaoxiu', 'wuyeweixiu', 'neigongshangpin'],
+      keys: [
+        'huiyishiyuding',
+        'jiucanxinxi',
+        'fangkeguanli',
+        'bangongyongpin',
+        'dianziyikatong',
+        'cankazhifu',
+        'shiwuzhaoling',
+        'huodong',
+        'wuyebaoxiu',
+        'wuyeweixiu',
+        'neigongshangpin',
+      ],
     },
   ])('granted $granted', ({ granted, keys }) => {
     expect(MyActions.allActions(ctx, granted).map((action) => action.key)).toEqual(keys);
@@ -90,15 +113,57 @@ describe('route tiles', () => {
 
 describe('canteen tiles', () => {
   it.each<[string, Build, unknown, [string, Record<string, unknown>?], string | null]>([
-    ['就餐信息, one canteen', MyActions.jiucanxinxi, { count: 1, result: [canteen] }, ['meal_info', { restaurant: canteen }], 'restaurant'],
-    ['就餐信息, three canteens', MyActions.jiucanxinxi, { count: 3, result: [canteen] }, ['meal_list', { type: 1 }], 'restaurant'],
-    ['就餐信息, count "1" as text', MyActions.jiucanxinxi, { count: '1', result: [canteen] }, ['meal_list', { type: 1 }], 'restaurant'],
-    ['就餐信息, count 1 without a row', MyActions.jiucanxinxi, { count: 1, result: [] }, ['meal_list', { type: 1 }], 'restaurant'],
-    ['餐卡支付, one canteen', MyActions.cankazhifu, { count: 1, result: [canteen] }, ['MealPayUI', { restaurant: canteen }], null],
+    [
+      '就餐信息, one canteen',
+      MyActions.jiucanxinxi,
+      { count: 1, result: [canteen] },
+      ['meal_info', { restaurant: canteen }],
+      'restaurant',
+    ],
+    [
+      '就餐信息, three canteens',
+      MyActions.jiucanxinxi,
+      { count: 3, result: [canteen] },
+      ['meal_list', { type: 1 }],
+      'restaurant',
+    ],
+    [
+      '就餐信息, count "1" as text',
+      MyActions.jiucanxinxi,
+      { count: '1', result: [canteen] },
+      ['meal_list', { type: 1 }],
+      'restaurant',
+    ],
+    [
+      '就餐信息, count 1 without a row',
+      MyActions.jiucanxinxi,
+      { count: 1, result: [] },
+      ['meal_list', { type: 1 }],
+      'restaurant',
+    ],
+    [
+      '餐卡支付, one canteen',
+      MyActions.cankazhifu,
+      { count: 1, result: [canteen] },
+      ['MealPayUI', { restaurant: canteen }],
+      null,
+    ],
     ['餐卡支付, two canteens', MyActions.cankazhifu, { count: 2, result: [canteen, canteen] }, ['meal_pay'], null],
     ['餐卡支付, count 1 without a row', MyActions.cankazhifu, { count: 1 }, ['meal_pay'], null],
-    ['内供商品, one canteen', MyActions.neigongshangpin, { count: 1, result: [canteen] }, ['eat_comm_list', { restaurant: canteen }], 'vegetable'],
-    ['内供商品, three canteens', MyActions.neigongshangpin, { count: 3, result: [] }, ['meal_list', { type: 2 }], 'vegetable'],
+    [
+      '内供商品, one canteen',
+      MyActions.neigongshangpin,
+      { count: 1, result: [canteen] },
+      ['eat_comm_list', { restaurant: canteen }],
+      'vegetable',
+    ],
+    [
+      '内供商品, three canteens',
+      MyActions.neigongshangpin,
+      { count: 3, result: [] },
+      ['meal_list', { type: 2 }],
+      'vegetable',
+    ],
   ])('%s', async (_name, build, reply, opened, notice) => {
     net.on('/restaurant/restaurantList', (request) => {
       expect(Overlay.hasOpen()).toBe(true);
@@ -133,7 +198,10 @@ describe('request tiles', () => {
     net.on('visitor/userAccessCred', ok(pass), { networkError: true });
     await MyActions.dianziyikatong(ctx).onTap();
     await MyActions.dianziyikatong(ctx).onTap();
-    expect(net.sent('visitor/userAccessCred').map((request) => formFields(request.data))).toEqual([{ userId: '7' }, { userId: '7' }]);
+    expect(net.sent('visitor/userAccessCred').map((request) => formFields(request.data))).toEqual([
+      { userId: '7' },
+      { userId: '7' },
+    ]);
     expect(push.mock.calls).toEqual([
       ['CredentialsUI', { record: pass, isMine: true }],
       ['CredentialsUI', { record: pass, isMine: true }],

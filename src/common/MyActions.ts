@@ -39,7 +39,9 @@ async function loaded<T>(ctx: ViewContext, send: (api: Api) => Promise<T>): Prom
 }
 
 function canteens(ctx: ViewContext): Promise<{ value: JsonMap | null } | null> {
-  return loaded(ctx, async (api) => onlyCanteen(await api.post('/restaurant/restaurantList', { data: { limit: 8, start: 0 } })));
+  return loaded(ctx, async (api) =>
+    onlyCanteen(await api.post('/restaurant/restaurantList', { data: { limit: 8, start: 0 } })),
+  );
 }
 
 /** Every feature tile; `allActions` gives the ones the user's modules admit. */

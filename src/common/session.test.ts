@@ -18,13 +18,28 @@ const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined
 const TOKEN = 'tok-SECRET-1';
 const HASHED = 'HASHED-PW-77';
 const SALT = 'SALT-XYZ-77';
-const alice = { userId: 7, username: 'alice', nickname: '爱丽丝', phone: 13800000000, appVerify: '1', verifyEndTime: null };
+const alice = {
+  userId: 7,
+  username: 'alice',
+  nickname: '爱丽丝',
+  phone: 13800000000,
+  appVerify: '1',
+  verifyEndTime: null,
+};
 
 function loginReply(user: Record<string, unknown> = {}, token = TOKEN): FakeReply {
-  return { body: { code: 200, message: '登录成功', result: { token, userInfo: { ...alice, password: HASHED, salt: SALT, ...user } } } };
+  return {
+    body: {
+      code: 200,
+      message: '登录成功',
+      result: { token, userInfo: { ...alice, password: HASHED, salt: SALT, ...user } },
+    },
+  };
 }
 
-const modulesReply: FakeReply = { body: { code: 200, result: [{ url: 'news', name: '新闻' }, { url: 'repair' }, { name: 'no key' }] } };
+const modulesReply: FakeReply = {
+  body: { code: 200, result: [{ url: 'news', name: '新闻' }, { url: 'repair' }, { name: 'no key' }] },
+};
 
 let net: FakeNetwork;
 let replaceAll: jest.SpyInstance;
@@ -76,7 +91,12 @@ describe('login', () => {
     expect(Api.client.defaults.headers.common.token).toBe(TOKEN);
     expect(Global.profile.token).toBe(TOKEN);
     expect(await secureStore.getToken()).toBe(TOKEN);
-    expect(await stored(PROFILE_KEY)).toEqual({ lastLogin: null, locale: null, theme: null, user: expect.objectContaining({ username: 'alice', userId: 7 }) });
+    expect(await stored(PROFILE_KEY)).toEqual({
+      lastLogin: null,
+      locale: null,
+      theme: null,
+      user: expect.objectContaining({ username: 'alice', userId: 7 }),
+    });
     expect(Global.remoteMenu).toEqual(['news', 'repair']);
     expect(await stored('remote_menu_7')).toEqual(['news', 'repair']);
     // The reply cache was emptied: the stored count is no longer there to fall back on.
@@ -90,7 +110,9 @@ describe('login', () => {
     await settle();
     expect(await secureStore.getToken()).toBe('tok-NEW-2');
     expect(Global.profile.user?.nickname).toBe('新昵称');
-    expect((await stored(PROFILE_KEY)) as { user: { nickname: string } }).toMatchObject({ user: { nickname: '新昵称' } });
+    expect((await stored(PROFILE_KEY)) as { user: { nickname: string } }).toMatchObject({
+      user: { nickname: '新昵称' },
+    });
   });
 
   it('records the user stored before as lastLogin', async () => {
@@ -103,7 +125,12 @@ describe('login', () => {
     net.on('login', loginReply()).on('/user/userAuth', { body: { code: 400, message: '无权限' } });
     await expect(new Api().login('alice', 'secret')).rejects.toThrow('无权限');
     await settle();
-    expect([Global.profile.token, Global.profile.user, await secureStore.getToken(), await stored(PROFILE_KEY)]).toEqual([null, null, null, null]);
+    expect([
+      Global.profile.token,
+      Global.profile.user,
+      await secureStore.getToken(),
+      await stored(PROFILE_KEY),
+    ]).toEqual([null, null, null, null]);
     expect(Api.client.defaults.headers.common.token).toBeUndefined();
   });
 
@@ -125,7 +152,12 @@ describe('login', () => {
     else expect(push).not.toHaveBeenCalled();
     await settle();
     expect(net.sent('/user/userAuth')).toEqual([]);
-    expect([Global.profile.token, Global.profile.user, await secureStore.getToken(), await stored(PROFILE_KEY)]).toEqual([null, null, null, null]);
+    expect([
+      Global.profile.token,
+      Global.profile.user,
+      await secureStore.getToken(),
+      await stored(PROFILE_KEY),
+    ]).toEqual([null, null, null, null]);
     expect(Api.client.defaults.headers.common.token).toBeUndefined();
   });
 });
@@ -193,7 +225,10 @@ describe('reloads of shared models', () => {
   });
 
   it('shoppingCart replaces the goods cart with a list and refuses anything else', async () => {
-    const items = [{ id: 1, num: 2 }, { id: 2, num: 1 }];
+    const items = [
+      { id: 1, num: 2 },
+      { id: 2, num: 1 },
+    ];
     net.on('/shopping/car/list', { body: { code: 200, result: items } }, { body: { code: 200, result: { id: 3 } } });
     expect(await new Api().shoppingCart()).toEqual(items);
     expect(appModels().shoppingRemote.shoppingList).toEqual(items);
@@ -203,7 +238,10 @@ describe('reloads of shared models', () => {
 
   it('addressList replaces and stores the address book of the user', async () => {
     Global.profile.user = userFromJson(alice);
-    const rows = [{ id: 1, isDefault: '0' }, { id: 2, isDefault: '1' }];
+    const rows = [
+      { id: 1, isDefault: '0' },
+      { id: 2, isDefault: '1' },
+    ];
     net.on('/address/list', { body: { code: 200, result: { result: rows, count: 2 } } });
     expect(await new Api().addressList()).toEqual(rows);
     expect(appModels().address.getDefault()).toEqual(rows[1]);
@@ -280,7 +318,8 @@ describe('secrets', () => {
     ];
     expect(haystacks.devLog).toContain('updatePassword');
     for (const [where, text] of Object.entries(haystacks)) {
-      for (const secret of secrets) expect({ where, found: text.includes(secret) ? secret : null }).toEqual({ where, found: null });
+      for (const secret of secrets)
+        expect({ where, found: text.includes(secret) ? secret : null }).toEqual({ where, found: null });
     }
   });
 });

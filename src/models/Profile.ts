@@ -13,7 +13,8 @@ export class Profile {
   legacyToken: string | null = null;
 
   static fromJson(json: unknown): Profile {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('Profile: not a JSON object');
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new TypeError('Profile: not a JSON object');
     const record = json as Record<string, unknown>;
     const profile = new Profile();
     profile.lastLogin = readText(record, 'lastLogin');

@@ -44,7 +44,9 @@ function readField(json: Record<string, unknown>, key: string, type: FieldType):
   if (value === undefined || value === null) return null;
   if (type === 'text' && typeof value === 'string') return value;
   if (type === 'int' && typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`User.${key}: expected ${type === 'text' ? 'a text' : 'an integer'}, got ${JSON.stringify(value)}`);
+  throw new TypeError(
+    `User.${key}: expected ${type === 'text' ? 'a text' : 'an integer'}, got ${JSON.stringify(value)}`,
+  );
 }
 
 /** Reads a user record; a value of the wrong type under any key fails the whole read. */

@@ -27,7 +27,10 @@ function granted(value: boolean) {
 }
 
 function picked(asset: Partial<Picker.ImagePickerAsset>) {
-  const result = { canceled: false, assets: [{ uri: 'file:///p/IMG_1.HEIC', width: 4032, height: 3024, ...asset }] } as Picker.ImagePickerResult;
+  const result = {
+    canceled: false,
+    assets: [{ uri: 'file:///p/IMG_1.HEIC', width: 4032, height: 3024, ...asset }],
+  } as Picker.ImagePickerResult;
   picker.launchCameraAsync.mockResolvedValue(result);
   picker.launchImageLibraryAsync.mockResolvedValue(result);
 }

@@ -65,7 +65,11 @@ async function scaleDown(file: PickedFile, known: Size, max: Size): Promise<Pick
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG });
-      return { uri: saved.uri, name: withExtension(file, png ? 'png' : 'jpg'), mimeType: png ? 'image/png' : 'image/jpeg' };
+      return {
+        uri: saved.uri,
+        name: withExtension(file, png ? 'png' : 'jpg'),
+        mimeType: png ? 'image/png' : 'image/jpeg',
+      };
     } finally {
       image.release();
     }

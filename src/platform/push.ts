@@ -86,7 +86,14 @@ export class PushDouble implements PushService {
 
   /** Fires "notification opened by the user" at every subscriber. */
   fireOpened(event: Partial<OpenedNotificationEvent>): void {
-    const full: OpenedNotificationEvent = { title: null, summary: null, extras: null, subtitle: null, badge: null, ...event };
+    const full: OpenedNotificationEvent = {
+      title: null,
+      summary: null,
+      extras: null,
+      subtitle: null,
+      badge: null,
+      ...event,
+    };
     for (const subscriber of [...this.subscribers]) subscriber.onOpened?.(full);
   }
 

@@ -59,7 +59,13 @@ export const pushService: PushService = {
       const content = response.notification.request.content;
       const data = content.data as Record<string, unknown> | null;
       const extras = data ? (text(data.extras) ?? JSON.stringify(data)) : null;
-      events.onOpened?.({ title: content.title, summary: content.body, extras, subtitle: content.subtitle ?? null, badge: content.badge ?? null });
+      events.onOpened?.({
+        title: content.title,
+        summary: content.body,
+        extras,
+        subtitle: content.subtitle ?? null,
+        badge: content.badge ?? null,
+      });
     });
     const dropped = Notifications.addNotificationsDroppedListener(() => events.onRemoved?.('*'));
     events.onInit?.(true, 0, '');

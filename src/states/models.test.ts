@@ -191,8 +191,23 @@ describe('identity of elements', () => {
 
 describe('AddressModel.getDefault', () => {
   it.each([
-    ['the first of two defaults', [{ id: 1, isDefault: '0' }, { id: 2, isDefault: '1' }, { id: 3, isDefault: '1' }], 2],
-    ['a numeric 1', [{ id: 1, isDefault: 0 }, { id: 2, isDefault: 1 }], 2],
+    [
+      'the first of two defaults',
+      [
+        { id: 1, isDefault: '0' },
+        { id: 2, isDefault: '1' },
+        { id: 3, isDefault: '1' },
+      ],
+      2,
+    ],
+    [
+      'a numeric 1',
+      [
+        { id: 1, isDefault: 0 },
+        { id: 2, isDefault: 1 },
+      ],
+      2,
+    ],
     ['none marked', [{ id: 1, isDefault: '0' }, { id: 2 }], undefined],
     ['an empty list', [], undefined],
   ])('%s', (_name, rows, id) => {

@@ -13,7 +13,11 @@ export function userKey(prefix: string): string | null {
  * Refills `target` from the text stored under the user's key. Elements read before a bad
  * element stay; returns false when there is no user (nothing done, nobody to notify).
  */
-export async function loadUserList<T>(prefix: string, target: T[], accept: (element: unknown) => element is T): Promise<boolean> {
+export async function loadUserList<T>(
+  prefix: string,
+  target: T[],
+  accept: (element: unknown) => element is T,
+): Promise<boolean> {
   const key = userKey(prefix);
   if (key === null) return false;
   const text = await kvStore.getString(key).catch((error: unknown) => {

@@ -8,10 +8,20 @@ import { Log } from '../log/Log';
 import { Overlay, OverlayHost } from '../overlay/Overlay';
 import { createViewContext } from '../nav/ViewContext';
 
-jest.mock('../../platform/appInfo', () => ({ ...jest.requireActual('../../platform/appInfo'), buildNumberText: jest.fn(() => '100') }));
+jest.mock('../../platform/appInfo', () => ({
+  ...jest.requireActual('../../platform/appInfo'),
+  buildNumberText: jest.fn(() => '100'),
+}));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const release = { versionCode: 101, versionName: '1.2.0', contents: '修复若干问题', apkDownloadUrl: 'https://d.example.com/a.apk', forceUpdate: 0, iosAppId: 123 };
+const release = {
+  versionCode: 101,
+  versionName: '1.2.0',
+  contents: '修复若干问题',
+  apkDownloadUrl: 'https://d.example.com/a.apk',
+  forceUpdate: 0,
+  iosAppId: 123,
+};
 
 describe('upgradeOffer', () => {
   it.each([
@@ -38,7 +48,12 @@ describe('upgradeOffer', () => {
 
   it('fills the dialog from the reply', () => {
     expect(upgradeOffer(release, '100')).toEqual({
-      info: { title: '新版本1.2.0', contents: ['修复若干问题'], downloadUrl: 'https://d.example.com/a.apk', compulsory: false },
+      info: {
+        title: '新版本1.2.0',
+        contents: ['修复若干问题'],
+        downloadUrl: 'https://d.example.com/a.apk',
+        compulsory: false,
+      },
       storeId: '123',
     });
   });

@@ -34,12 +34,18 @@ function readButton() {
 
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('inform-scroll'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 600 }, layoutMeasurement: { width: 360, height: 190 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 600 },
+      layoutMeasurement: { width: 360, height: 190 },
+    },
   });
 }
 
 function layOutText(height: number) {
-  fireEvent(screen.getByTestId('inform-text'), 'layout', { nativeEvent: { layout: { x: 10, y: 10, width: 340, height } } });
+  fireEvent(screen.getByTestId('inform-text'), 'layout', {
+    nativeEvent: { layout: { x: 10, y: 10, width: 340, height } },
+  });
 }
 
 it('asks for the module notice by name, shows the loading card meanwhile, and reuses a fresh reply', async () => {

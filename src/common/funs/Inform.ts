@@ -10,7 +10,10 @@ export async function showInform(ctx: ViewContext, key: string): Promise<void> {
   const card = Funs.showLoading(ctx);
   let reply: unknown;
   try {
-    reply = await api.post('/appInform/appInform', { data: { name: key }, options: { cache: { forceRefresh: false } } });
+    reply = await api.post('/appInform/appInform', {
+      data: { name: key },
+      options: { cache: { forceRefresh: false } },
+    });
   } catch (error) {
     await api.popAndErrorHandle(error);
     return;

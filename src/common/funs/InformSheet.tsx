@@ -46,7 +46,11 @@ function InformSheet({ notice, onClose }: { notice: InformNotice; onClose: () =>
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    Log.info('notification:', { pixels: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height });
+    Log.info('notification:', {
+      pixels: contentOffset.y,
+      content: contentSize.height,
+      viewport: layoutMeasurement.height,
+    });
     update({ scrollY: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height });
   };
 
@@ -59,7 +63,8 @@ function InformSheet({ notice, onClose }: { notice: InformNotice; onClose: () =>
   // Dragging the title down closes an ordinary notice; the text area keeps its own scrolling.
   const [drag] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => !notice.mustRead && gesture.dy > 8 && gesture.dy > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        !notice.mustRead && gesture.dy > 8 && gesture.dy > Math.abs(gesture.dx),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
       },
@@ -68,7 +73,10 @@ function InformSheet({ notice, onClose }: { notice: InformNotice; onClose: () =>
 
   return (
     <View pointerEvents="box-none" style={styles.anchor}>
-      <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="inform-sheet">
+      <View
+        style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+        testID="inform-sheet"
+      >
         <View {...drag.panHandlers}>
           <Text style={styles.title}>告知流程</Text>
         </View>
@@ -107,7 +115,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: '#000', fontSize: 20, fontWeight: 'bold', paddingVertical: 10 },
   body: { flex: 1 },
   text: { margin: 10, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  button: { height: 40, marginVertical: 10, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    marginVertical: 10,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonDisabled: { backgroundColor: '#bdbdbd' },
   buttonText: { color: '#fff', fontSize: 16 },
 });

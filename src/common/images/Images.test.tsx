@@ -111,7 +111,11 @@ describe('LoadImages and the gallery', () => {
     expect(screen.getByTestId('gallery')).toBeOnTheScreen();
 
     await act(async () => {
-      fireGestureHandler(getByGestureTestId(`gallery-tap-${urls[0]}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+      fireGestureHandler(getByGestureTestId(`gallery-tap-${urls[0]}`), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
     });
     expect(screen.queryByTestId('gallery')).toBeNull();
   });

@@ -116,13 +116,29 @@ export function LoadImage(props: LoadImageProps) {
   return <NetImage {...props} failure={LOAD_FAIL} />;
 }
 
-export function loadImage(url: string | null | undefined, fit: ImageFit, radius?: number, height?: number, width?: number): ReactElement {
+export function loadImage(
+  url: string | null | undefined,
+  fit: ImageFit,
+  radius?: number,
+  height?: number,
+  width?: number,
+): ReactElement {
   return <LoadImage url={url} fit={fit} radius={radius} height={height} width={width} />;
 }
 
 /** A round avatar of size × size. */
 export function GmAvatar({ url, size, testID }: { url: string | null | undefined; size: number; testID?: string }) {
-  return <NetImage url={url} fit="cover" radius={size / 2} width={size} height={size} failure={AVATAR_FAIL} testID={testID} />;
+  return (
+    <NetImage
+      url={url}
+      fit="cover"
+      radius={size / 2}
+      width={size}
+      height={size}
+      failure={AVATAR_FAIL}
+      testID={testID}
+    />
+  );
 }
 
 export function gmAvatar(url: string | null | undefined, size: number): ReactElement {
@@ -199,7 +215,11 @@ export function ImageSwiper({ urls, height }: ImageSwiperProps) {
         onScroll={(event) => setPage(pageAt(event, width, urls.length))}
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="imagebutton" testID={`swiper-page-${index}`} onPress={() => openGallery(urls, index)}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            testID={`swiper-page-${index}`}
+            onPress={() => openGallery(urls, index)}
+          >
             <LoadImage url={item} fit="cover" width={width} height={height} />
           </Pressable>
         )}
@@ -280,7 +300,9 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
         panStartX.set(x.get());
         panStartY.set(y.get());
       })
-      .onUpdate((event) => place(scale.get(), panStartX.get() + event.translationX, panStartY.get() + event.translationY));
+      .onUpdate((event) =>
+        place(scale.get(), panStartX.get() + event.translationX, panStartY.get() + event.translationY),
+      );
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
       .numberOfTaps(2)
@@ -351,7 +373,13 @@ function Gallery({ urls, index, onClose }: { urls: readonly string[]; index: num
       />
       <View style={[styles.galleryBar, { top: insets.top + 8 }]} pointerEvents="box-none">
         <Text style={styles.galleryIndex} testID="gallery-index">{`${current + 1}/${urls.length}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose} testID="gallery-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={12}
+          onPress={onClose}
+          testID="gallery-close"
+        >
           <MaterialIcons name="close" size={28} color="#fff" />
         </Pressable>
       </View>
@@ -364,13 +392,21 @@ export function openGallery(urls: readonly string[], index: number): OverlayHand
   if (urls.length === 0) return null;
   const start = clamp(Math.trunc(index) || 0, 0, urls.length - 1);
   const list = [...urls];
-  return Overlay.open((handle) => <Gallery urls={list} index={start} onClose={() => handle.close()} />, { dismissible: true });
+  return Overlay.open((handle) => <Gallery urls={list} index={start} onClose={() => handle.close()} />, {
+    dismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  strip: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: THUMB_GAP, rowGap: THUMB_GAP },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    columnGap: THUMB_GAP,
+    rowGap: THUMB_GAP,
+  },
   swiper: { width: '100%', overflow: 'hidden' },
   fraction: {
     position: 'absolute',

@@ -66,9 +66,12 @@ export function pickUploadImage(ctx: ViewContext | undefined, type: string, onDo
     if (url !== undefined) onDone(file, url);
   };
 
-  const sheet = Overlay.open((handle) => <UploadSheet onChoose={(source) => void choose(source)} onCancel={() => handle.close()} />, {
-    dismissible: true,
-  });
+  const sheet = Overlay.open(
+    (handle) => <UploadSheet onChoose={(source) => void choose(source)} onCancel={() => handle.close()} />,
+    {
+      dismissible: true,
+    },
+  );
 }
 
 function UploadSheet({ onChoose, onCancel }: { onChoose: (source: PickSource) => void; onCancel: () => void }) {
@@ -88,7 +91,11 @@ function UploadSheet({ onChoose, onCancel }: { onChoose: (source: PickSource) =>
 
 function Choice({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}
+    >
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );

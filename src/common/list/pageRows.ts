@@ -6,7 +6,12 @@ import type { ViewContext } from '../nav/ViewContext';
  * One page of a paged list: the rows under the reply's `result`. A failure is shown as a toast
  * and thrown on, so the list marks its refresh or footer failed.
  */
-export async function pageRows(ctx: ViewContext, path: string, data: Record<string, unknown>, options?: RequestOptions): Promise<JsonMap[]> {
+export async function pageRows(
+  ctx: ViewContext,
+  path: string,
+  data: Record<string, unknown>,
+  options?: RequestOptions,
+): Promise<JsonMap[]> {
   const api = new Api(ctx);
   try {
     return asMapList(asMap(await api.post(path, { data, options })).result);
@@ -17,7 +22,11 @@ export async function pageRows(ctx: ViewContext, path: string, data: Record<stri
 }
 
 /** The paging fields, with `keyword` only when the getter gives one. */
-export function pageFields(limit: number, start: number, keywordGetter?: () => string | null | undefined): Record<string, unknown> {
+export function pageFields(
+  limit: number,
+  start: number,
+  keywordGetter?: () => string | null | undefined,
+): Record<string, unknown> {
   const keyword = keywordGetter?.();
   return keyword === null || keyword === undefined ? { limit, start } : { limit, start, keyword };
 }

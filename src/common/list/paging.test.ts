@@ -3,7 +3,9 @@ import { manualLoader, rowsOf } from '../../../jest/pagingTestSupport';
 
 /** A loader that answers every page at once with the given row counts (pages counted from 1). */
 function scriptedLoader(counts: number[]) {
-  return jest.fn<Promise<readonly string[]>, [number, number, number]>(async (page) => rowsOf(page, counts[page - 1] ?? 0));
+  return jest.fn<Promise<readonly string[]>, [number, number, number]>(async (page) =>
+    rowsOf(page, counts[page - 1] ?? 0),
+  );
 }
 
 describe('Paging', () => {

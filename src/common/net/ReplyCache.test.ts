@@ -34,13 +34,62 @@ describe('freshness and fallback', () => {
     expected: 'stored' | 'fresh' | 'transport error';
     requests: number;
   }[] = [
-    { name: 'not forced, 29 min old: stored reply, no request', forceRefresh: false, age: 29 * MINUTE, second: body('new'), expected: 'stored', requests: 1 },
-    { name: 'not forced, 30 min old: request goes out', forceRefresh: false, age: 30 * MINUTE, second: body('new'), expected: 'fresh', requests: 2 },
-    { name: 'not forced, old, network down: stale reply', forceRefresh: false, age: 2 * DAY, second: { networkError: true }, expected: 'stored', requests: 2 },
-    { name: 'forced, 1 min old: request goes out', forceRefresh: true, age: MINUTE, second: body('new'), expected: 'fresh', requests: 2 },
-    { name: 'forced, network down, 14 days old: stale reply', forceRefresh: true, age: 14 * DAY, second: { networkError: true }, expected: 'stored', requests: 2 },
-    { name: 'forced, HTTP 500, 3 days old: stale reply', forceRefresh: true, age: 3 * DAY, second: { httpError: 500 }, expected: 'stored', requests: 2 },
-    { name: 'forced, network down, beyond 14 days: the failure', forceRefresh: true, age: 14 * DAY + 1, second: { networkError: true }, expected: 'transport error', requests: 2 },
+    {
+      name: 'not forced, 29 min old: stored reply, no request',
+      forceRefresh: false,
+      age: 29 * MINUTE,
+      second: body('new'),
+      expected: 'stored',
+      requests: 1,
+    },
+    {
+      name: 'not forced, 30 min old: request goes out',
+      forceRefresh: false,
+      age: 30 * MINUTE,
+      second: body('new'),
+      expected: 'fresh',
+      requests: 2,
+    },
+    {
+      name: 'not forced, old, network down: stale reply',
+      forceRefresh: false,
+      age: 2 * DAY,
+      second: { networkError: true },
+      expected: 'stored',
+      requests: 2,
+    },
+    {
+      name: 'forced, 1 min old: request goes out',
+      forceRefresh: true,
+      age: MINUTE,
+      second: body('new'),
+      expected: 'fresh',
+      requests: 2,
+    },
+    {
+      name: 'forced, network down, 14 days old: stale reply',
+      forceRefresh: true,
+      age: 14 * DAY,
+      second: { networkError: true },
+      expected: 'stored',
+      requests: 2,
+    },
+    {
+      name: 'forced, HTTP 500, 3 days old: stale reply',
+      forceRefresh: true,
+      age: 3 * DAY,
+      second: { httpError: 500 },
+      expected: 'stored',
+      requests: 2,
+    },
+    {
+      name: 'forced, network down, beyond 14 days: the failure',
+      forceRefresh: true,
+      age: 14 * DAY + 1,
+      second: { networkError: true },
+      expected: 'transport error',
+      requests: 2,
+    },
   ];
 
   it.each(cases)('$name', async ({ forceRefresh, age, second, expected, requests }) => {
@@ -84,7 +133,10 @@ describe('keys', () => {
     net.on('news/list', body(['p1']), body(['p2']), { networkError: true });
     const api = new Api();
     const page = (n: number) =>
-      api.post('news/list', { data: { start: (n - 1) * 8, limit: 8 }, options: { cache: { forceRefresh: true, subKey: `page=${n}` } } });
+      api.post('news/list', {
+        data: { start: (n - 1) * 8, limit: 8 },
+        options: { cache: { forceRefresh: true, subKey: `page=${n}` } },
+      });
     await page(1);
     await page(2);
     expect(await page(1)).toEqual(['p1']);
@@ -94,7 +146,8 @@ describe('keys', () => {
   it('tells module notices apart by their form data without a sub-key', async () => {
     net.on('/appInform/appInform', (request) => body({ inform: `notice of ${formFields(request.data).name}` }));
     const api = new Api();
-    const notice = (name: string) => api.post('/appInform/appInform', { data: { name }, options: { cache: { forceRefresh: false } } });
+    const notice = (name: string) =>
+      api.post('/appInform/appInform', { data: { name }, options: { cache: { forceRefresh: false } } });
     expect(await notice('repair')).toEqual({ inform: 'notice of repair' });
     expect(await notice('meeting')).toEqual({ inform: 'notice of meeting' });
     now += 10 * MINUTE;
@@ -129,7 +182,9 @@ describe('storage', () => {
     const options = { cache: { forceRefresh: false } };
     await new Api().post('/appInform/appInform', { data: { name: 'repair' }, options });
     ReplyCache.resetForTests(new ReplyCache(openReplyCacheDb, () => now + 5 * MINUTE));
-    expect(await new Api().post('/appInform/appInform', { data: { name: 'repair' }, options })).toEqual({ inform: 'x' });
+    expect(await new Api().post('/appInform/appInform', { data: { name: 'repair' }, options })).toEqual({
+      inform: 'x',
+    });
     expect(net.requests).toHaveLength(1);
   });
 

@@ -45,7 +45,14 @@ export function redactBodyText(text: string): string {
     const body: unknown = JSON.parse(text);
     const redacted = redactFields(body);
     // The envelope's own code is the reply status, not a verification code.
-    if (redacted !== null && typeof redacted === 'object' && !Array.isArray(redacted) && body !== null && typeof body === 'object' && 'code' in body) {
+    if (
+      redacted !== null &&
+      typeof redacted === 'object' &&
+      !Array.isArray(redacted) &&
+      body !== null &&
+      typeof body === 'object' &&
+      'code' in body
+    ) {
       (redacted as Record<string, unknown>).code = (body as Record<string, unknown>).code;
     }
     return JSON.stringify(redacted);

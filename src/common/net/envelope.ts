@@ -2,10 +2,7 @@
 export const SESSION_EXPIRED = '会话过期，需要重新登录！';
 export const UNREADABLE_REPLY = '服务器返回数据无法处理';
 
-export type Decoded =
-  | { kind: 'ok'; value: unknown }
-  | { kind: 'expired' }
-  | { kind: 'refused'; message: string };
+export type Decoded = { kind: 'ok'; value: unknown } | { kind: 'expired' } | { kind: 'refused'; message: string };
 
 function isCode(code: unknown, wanted: number): boolean {
   return code === wanted || code === String(wanted);
@@ -19,7 +16,10 @@ export function decodeEnvelope(text: string): Decoded {
   if (isCode(envelope.code, 400)) {
     const message = envelope.message;
     // A refusal without a message still tells the user something.
-    return { kind: 'refused', message: message === undefined || message === null || message === '' ? UNREADABLE_REPLY : String(message) };
+    return {
+      kind: 'refused',
+      message: message === undefined || message === null || message === '' ? UNREADABLE_REPLY : String(message),
+    };
   }
   if (envelope.result !== undefined && envelope.result !== null) return { kind: 'ok', value: envelope.result };
   if (envelope.message !== undefined && envelope.message !== null) return { kind: 'ok', value: envelope.message };

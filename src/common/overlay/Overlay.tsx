@@ -42,7 +42,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 export const Overlay = {
-  open(render: (handle: OverlayHandle) => ReactNode, options: { dismissible?: boolean; onClose?: () => void } = {}): OverlayHandle {
+  open(
+    render: (handle: OverlayHandle) => ReactNode,
+    options: { dismissible?: boolean; onClose?: () => void } = {},
+  ): OverlayHandle {
     const id = nextId++;
     let closed = false;
     const handle: OverlayHandle = {
@@ -141,7 +144,11 @@ function LoadingCard({ text }: { text: string }) {
 }
 
 export function OverlayHost() {
-  const state = useSyncExternalStore(subscribe, () => snapshot, () => snapshot);
+  const state = useSyncExternalStore(
+    subscribe,
+    () => snapshot,
+    () => snapshot,
+  );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.entries.map((entry) => (
@@ -187,13 +194,27 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cardText: { marginTop: 16, fontSize: 14, color: '#333' },
-  dialog: { width: 300, borderRadius: 8, backgroundColor: '#fff', paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  dialog: {
+    width: 300,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#222' },
   dialogText: { fontSize: 16, color: '#333', marginBottom: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 10 },
   dialogButtonText: { fontSize: 15, color: '#3C85F7' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
-  toast: { marginTop: 8, maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: '#777' },
+  toast: {
+    marginTop: 8,
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: '#777',
+  },
   toastText: { fontSize: 16, color: '#fff', textAlign: 'center' },
 });

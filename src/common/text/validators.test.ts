@@ -1,10 +1,4 @@
-import {
-  commonValidator,
-  emptyValidator,
-  idCardValidator,
-  phoneValidator,
-  telephoneValidator,
-} from './validators';
+import { commonValidator, emptyValidator, idCardValidator, phoneValidator, telephoneValidator } from './validators';
 
 type Case = [string | null | undefined, string | undefined];
 

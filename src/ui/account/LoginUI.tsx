@@ -89,10 +89,19 @@ export function LoginUI() {
           <PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
         </FormField>
 
-        <Pressable accessibilityRole="button" testID="login-submit" style={styles.button} onPress={() => void _onLogin()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="login-submit"
+          style={styles.button}
+          onPress={() => void _onLogin()}
+        >
           <Text style={styles.buttonText}>{t('login.login')}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.forgot} onPress={() => void Nav.push('PasswordUI', { isFirst: false })}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.forgot}
+          onPress={() => void Nav.push('PasswordUI', { isFirst: false })}
+        >
           <Text style={styles.link}>忘记密码 &gt;</Text>
         </Pressable>
       </View>
@@ -114,7 +123,14 @@ export function LoginUI() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   form: { paddingHorizontal: 24, paddingTop: 32 },
-  button: { marginTop: 32, height: 46, borderRadius: 4, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 32,
+    height: 46,
+    borderRadius: 4,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: 17 },
   forgot: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 6 },
   link: { color: PRIMARY_COLOR, fontSize: 14 },

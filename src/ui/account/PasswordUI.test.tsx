@@ -151,7 +151,10 @@ describe('PasswordUI', () => {
 
   it('hides and shows the code and the new password together', () => {
     renderPassword(false);
-    const hidden = () => [screen.getByTestId('password-code'), screen.getByTestId('password-new')].map((field) => field.props.secureTextEntry);
+    const hidden = () =>
+      [screen.getByTestId('password-code'), screen.getByTestId('password-new')].map(
+        (field) => field.props.secureTextEntry,
+      );
     expect(hidden()).toEqual([false, false]);
     fireEvent.press(screen.getByTestId('password-eye'));
     expect(hidden()).toEqual([true, true]);

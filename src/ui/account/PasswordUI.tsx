@@ -142,14 +142,18 @@ export function PasswordUI() {
           <PasswordEye testID="password-eye" shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
         </FormField>
 
-        <Pressable accessibilityRole="button" testID="password-submit" style={styles.button} onPress={() => void _onDo()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="password-submit"
+          style={styles.button}
+          onPress={() => void _onDo()}
+        >
           <Text style={styles.buttonText}>提交</Text>
         </Pressable>
       </View>
     </Pressable>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },

@@ -56,7 +56,10 @@ describe('passwordRequest', () => {
   const fields = { phone: '13800138000', code: ' 123456 ', password: '  new pass  ' };
 
   it('sends `code` on the first-login reset and `verifyCode` on a change, trimmed, without the phone', () => {
-    expect(passwordRequest(true, fields)).toEqual({ path: '/user/onceLoginVerify', data: { password: 'new pass', code: '123456' } });
+    expect(passwordRequest(true, fields)).toEqual({
+      path: '/user/onceLoginVerify',
+      data: { password: 'new pass', code: '123456' },
+    });
     expect(passwordRequest(false, fields)).toEqual({
       path: '/user/updatePassword',
       data: { password: 'new pass', verifyCode: '123456' },

@@ -53,7 +53,10 @@ export function validatePasswordForm(fields: PasswordFields): PasswordErrors {
  * The submit call: the first-login reset and the change differ in path and in the name of the code
  * field. Neither carries the phone number.
  */
-export function passwordRequest(isFirst: boolean, fields: PasswordFields): { path: string; data: Record<string, string> } {
+export function passwordRequest(
+  isFirst: boolean,
+  fields: PasswordFields,
+): { path: string; data: Record<string, string> } {
   const password = fields.password.trim();
   const code = fields.code.trim();
   return isFirst

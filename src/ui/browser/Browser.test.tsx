@@ -48,7 +48,9 @@ describe('Browser', () => {
 
   it('lets the page move on to web pages only', async () => {
     open({ url: 'https://news.test/a.html', title: 't' });
-    const mayStart = (await screen.findByTestId('native-webview')).props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    const mayStart = (await screen.findByTestId('native-webview')).props.onShouldStartLoadWithRequest as (
+      request: object,
+    ) => boolean;
     expect(mayStart({ url: 'https://news.test/b.html', isTopFrame: true })).toBe(true);
     expect(mayStart({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
     expect(mayStart({ url: 'weixin://dl/business', isTopFrame: true })).toBe(false);

@@ -6,7 +6,9 @@ import type { MyAction } from '../../models/MyAction';
 /** A tile's icon: a white glyph on the tile's colour, with its badge when the count is above 0. */
 export function ActionIcon({ action, size = 44 }: { action: MyAction; size?: number }) {
   return (
-    <View style={[styles.tile, { width: size, height: size, borderRadius: size / 4, backgroundColor: action.iconColor }]}>
+    <View
+      style={[styles.tile, { width: size, height: size, borderRadius: size / 4, backgroundColor: action.iconColor }]}
+    >
       <MaterialIcons name={action.icon} size={Math.round(size * 0.6)} color="#fff" />
       {action.count > 0 ? (
         <View style={styles.badge} testID="action-badge">

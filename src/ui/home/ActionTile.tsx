@@ -4,7 +4,15 @@ import { ActionIcon } from './ActionIcon';
 import type { MyAction } from '../../models/MyAction';
 
 /** A feature tile as the grids show it: its icon over its title; a tap runs the tile. */
-export function ActionTile({ action, testID, style }: { action: MyAction; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function ActionTile({
+  action,
+  testID,
+  style,
+}: {
+  action: MyAction;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
       testID={testID}

@@ -12,8 +12,8 @@ import { useViewContext } from '../../common/nav/ViewContext';
 export function AllOrderListPage({ testID = 'order-list' }: { testID?: string }) {
   const ctx = useViewContext();
 
-
-  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> => pageRows(ctx, '/index/orderList', { limit, start });
+  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
+    pageRows(ctx, '/index/orderList', { limit, start });
 
   return (
     <RefreshList<JsonMap>
@@ -22,7 +22,12 @@ export function AllOrderListPage({ testID = 'order-list' }: { testID?: string })
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.type)}:${str(row.orderId)}:${index}`}
       renderItem={({ item, index }) => (
-        <Pressable testID={`order-row-${index}`} accessibilityRole="button" onPress={() => openOrder(item)} style={styles.row}>
+        <Pressable
+          testID={`order-row-${index}`}
+          accessibilityRole="button"
+          onPress={() => openOrder(item)}
+          style={styles.row}
+        >
           <View style={styles.line}>
             <Text style={styles.number} numberOfLines={1}>{`订单编号：${str(item.orderId)}`}</Text>
             <Text style={styles.status}>{str(item.status)}</Text>

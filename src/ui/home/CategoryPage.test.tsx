@@ -31,7 +31,9 @@ it('shows the groups of the granted tiles and follows a change of the granted ke
   const panels = () =>
     screen.queryAllByTestId(/^category-panel-/).map((panel) => [
       panel.props.testID.replace('category-panel-', ''),
-      within(panel).getAllByRole('button').map((tile) => tile.props.accessibilityLabel),
+      within(panel)
+        .getAllByRole('button')
+        .map((tile) => tile.props.accessibilityLabel),
     ]);
   expect(panels()).toEqual([['支付 / 通行', ['就餐信息', '餐卡支付']]]);
 

@@ -25,7 +25,10 @@ beforeEach(async () => {
   net = (await freshApp())
     .on('news/list', page([{ id: 1, newsType: '0', newsTitle: '食堂延长晚餐供应时间' }]))
     .on('/activity/activityList', page([{ id: 5, subject: '职工羽毛球赛' }]))
-    .on('/index/orderList', page([{ type: 'store', orderId: '7001', status: '待发货', goodName: '复印纸', num: 1, price: 51 }]));
+    .on(
+      '/index/orderList',
+      page([{ type: 'store', orderId: '7001', status: '待发货', goodName: '复印纸', num: 1, price: 51 }]),
+    );
 });
 
 function renderHome(banners: unknown[] = []) {
@@ -41,12 +44,27 @@ function renderHome(banners: unknown[] = []) {
   );
 }
 
-const gridTitles = () => within(screen.getByTestId('home-grid')).getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+const gridTitles = () =>
+  within(screen.getByTestId('home-grid'))
+    .getAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel);
 
 it.each([
-  { name: 'stored keys, some withdrawn', stored: ['huodong', 'wuyebaoxiu', 'jiucanxinxi'], titles: ['活动报名', '就餐信息', '全部应用'] },
-  { name: 'nothing stored', stored: [], titles: ['会议室预定', '就餐信息', '访客申请', '电子证件', '餐卡支付', '活动报名', '全部应用'] },
-  { name: 'no stored key granted', stored: ['neigongshangpin'], titles: ['会议室预定', '就餐信息', '访客申请', '电子证件', '餐卡支付', '活动报名', '全部应用'] },
+  {
+    name: 'stored keys, some withdrawn',
+    stored: ['huodong', 'wuyebaoxiu', 'jiucanxinxi'],
+    titles: ['活动报名', '就餐信息', '全部应用'],
+  },
+  {
+    name: 'nothing stored',
+    stored: [],
+    titles: ['会议室预定', '就餐信息', '访客申请', '电子证件', '餐卡支付', '活动报名', '全部应用'],
+  },
+  {
+    name: 'no stored key granted',
+    stored: ['neigongshangpin'],
+    titles: ['会议室预定', '就餐信息', '访客申请', '电子证件', '餐卡支付', '活动报名', '全部应用'],
+  },
 ])('the grid with $name shows the granted shortcuts, then "全部应用"', async ({ stored, titles }) => {
   Global.remoteMenu.push('activity', 'visitor', 'restaurant', 'meeting');
   Global.indexMenu.push(...stored);
@@ -71,7 +89,9 @@ it('opens a banner in the news detail or on its web page, and nothing for an add
     { id: 103, newsType: '1', newsTitle: '坏链接', newsUrl: 'javascript:alert(1)' },
     { id: 104, newsTitle: '无链接', newsUrl: '' },
   ]);
-  fireEvent(await screen.findByTestId('home-banners'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } } });
+  fireEvent(await screen.findByTestId('home-banners'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } },
+  });
   for (const index of [0, 1, 2, 3]) fireEvent.press(await screen.findByTestId(`home-banner-${index}`));
   expect(push.mock.calls).toEqual([
     ['NewsDetailUI', { news: detail }],
@@ -83,7 +103,11 @@ it('opens a banner in the news detail or on its web page, and nothing for an add
 it('builds the tabs from the granted keys and loads a tab list anew each time its tab is shown', async () => {
   Global.remoteMenu.push('activity');
   renderHome();
-  expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['最新公告', '最新活动', '我的订单']);
+  expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual([
+    '最新公告',
+    '最新活动',
+    '我的订单',
+  ]);
 
   // The news list asks for its first page once the page has been drawn.
   expect(await screen.findByText('食堂延长晚餐供应时间')).toBeOnTheScreen();

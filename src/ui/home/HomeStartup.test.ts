@@ -38,7 +38,13 @@ describe('recordFromNotification', () => {
   });
 
   it('still routes a message whose logTime is not an integer', () => {
-    const record = recordFromNotification({ title: null, summary: null, extras: extras({ module: 'repair', repairId: 3, logTime: 'soon' }), subtitle: null, badge: null });
+    const record = recordFromNotification({
+      title: null,
+      summary: null,
+      extras: extras({ module: 'repair', repairId: 3, logTime: 'soon' }),
+      subtitle: null,
+      badge: null,
+    });
     expect(record).toMatchObject({ module: 'repair', repairId: 3, logTime: 'soon', isAck: '0' });
   });
 
@@ -59,10 +65,15 @@ describe('setupPush', () => {
     const ctx = createViewContext();
     const stop = await setupPush(ctx, pushDouble, false);
     expect(pushDouble.aliases).toEqual(['app_1001']);
-    expect(pushDouble.channels).toEqual([{ id: 'system_notice', name: '推送通知', description: '推送通知', importance: 'max' }]);
+    expect(pushDouble.channels).toEqual([
+      { id: 'system_notice', name: '推送通知', description: '推送通知', importance: 'max' },
+    ]);
 
     pushDouble.fireOpened({ extras: JSON.stringify({ module: 'store', orderId: '77', messageId: 1 }) });
-    expect(readMessage).toHaveBeenCalledWith(ctx, expect.objectContaining({ module: 'store', orderId: '77', isAck: '0' }));
+    expect(readMessage).toHaveBeenCalledWith(
+      ctx,
+      expect.objectContaining({ module: 'store', orderId: '77', isAck: '0' }),
+    );
 
     stop();
     pushDouble.fireOpened({ extras: JSON.stringify({ module: 'store', orderId: '78' }) });

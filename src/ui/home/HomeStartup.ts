@@ -8,7 +8,12 @@ import { isMap, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 
 // What the home shell does for a signed-in user once it opens.
-export const PUSH_CHANNEL = { id: 'system_notice', name: '推送通知', description: '推送通知', importance: 'max' } as const;
+export const PUSH_CHANNEL = {
+  id: 'system_notice',
+  name: '推送通知',
+  description: '推送通知',
+  importance: 'max',
+} as const;
 export const EXIT_WINDOW_MS = 1000;
 
 /** Lists from the device, then the unawaited refreshes from the back end and the version check. */

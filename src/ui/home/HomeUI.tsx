@@ -138,7 +138,12 @@ export function HomeUI() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc', backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    backgroundColor: '#fff',
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   tabLabel: { fontSize: 12, marginTop: 2 },
   badge: {

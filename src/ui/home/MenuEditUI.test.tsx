@@ -68,12 +68,11 @@ it('saves my tiles in their order, drops withdrawn ones, and the stored order su
   fireEvent.press(screen.getByTestId('menu-edit-remove-fangkeguanli'));
   fireEvent.press(screen.getByTestId('menu-edit-add-jiucanxinxi'));
   expect(mine()).toEqual(['活动报名', '就餐信息']);
-  expect(within(screen.getByTestId('menu-edit-others')).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    '添加会议室预定',
-    '添加电子证件',
-    '添加餐卡支付',
-    '添加访客申请',
-  ]);
+  expect(
+    within(screen.getByTestId('menu-edit-others'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['添加会议室预定', '添加电子证件', '添加餐卡支付', '添加访客申请']);
 
   fireEvent.press(screen.getByTestId('menu-edit-save'));
   await waitFor(() => expect(Nav.stack()).toEqual(['home']));
@@ -88,7 +87,17 @@ it('saves my tiles in their order, drops withdrawn ones, and the stored order su
 });
 
 it('refuses to save no tile or more than seven, and stays', async () => {
-  Global.remoteMenu.push('meeting', 'restaurant', 'visitor', 'store', 'lostArticle', 'activity', 'repair', 'repairMaster', 'vegetable');
+  Global.remoteMenu.push(
+    'meeting',
+    'restaurant',
+    'visitor',
+    'store',
+    'lostArticle',
+    'activity',
+    'repair',
+    'repairMaster',
+    'vegetable',
+  );
   const models = await openEditor();
   await waitFor(() => expect(mine()).toHaveLength(7));
 
@@ -112,17 +121,19 @@ it('moves a dragged tile into each cell it enters and keeps the order reached wh
   await openEditor();
   await waitFor(() => expect(mine()).toEqual(['会议室预定', '就餐信息', '访客申请', '办公用品']));
   // four cells of 100 × 92 in one row
-  fireEvent(screen.getByTestId('menu-edit-mine'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 92 } } });
+  fireEvent(screen.getByTestId('menu-edit-mine'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 92 } },
+  });
 
   // the first tile, held at its centre, over the second and then the third cell, dropped below the grids
   act(() =>
     fireGestureHandler(getByGestureTestId('menu-edit-drag-huiyishiyuding'), [
-    { state: State.BEGAN, x: 50, y: 46, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, x: 50, y: 46, translationX: 0, translationY: 0 },
-    { translationX: 100, translationY: 0 },
-    { translationX: 200, translationY: 0 },
-    { translationX: 200, translationY: 400 },
-    { state: State.END, translationX: 200, translationY: 400 },
+      { state: State.BEGAN, x: 50, y: 46, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, x: 50, y: 46, translationX: 0, translationY: 0 },
+      { translationX: 100, translationY: 0 },
+      { translationX: 200, translationY: 0 },
+      { translationX: 200, translationY: 400 },
+      { state: State.END, translationX: 200, translationY: 400 },
     ]),
   );
   expect(mine()).toEqual(['就餐信息', '访客申请', '会议室预定', '办公用品']);

@@ -79,7 +79,15 @@ function editorReducer(state: EditorState, action: EditorAction): EditorState {
       if (index < 0) return state;
       const startX = (index % COLUMNS) * (state.gridWidth / COLUMNS) + action.grabX;
       const startY = Math.floor(index / COLUMNS) * CELL_HEIGHT + action.grabY;
-      const moving = { key: action.key, startX, startY, grabX: action.grabX, grabY: action.grabY, x: startX, y: startY };
+      const moving = {
+        key: action.key,
+        startX,
+        startY,
+        grabX: action.grabX,
+        grabY: action.grabY,
+        x: startX,
+        y: startY,
+      };
       return { ...state, moving };
     }
     case 'dragMove':
@@ -204,7 +212,8 @@ export function MenuEditUI() {
     </View>
   );
 
-  const onGridLayout = (event: LayoutChangeEvent) => dispatch({ type: 'layout', gridWidth: event.nativeEvent.layout.width });
+  const onGridLayout = (event: LayoutChangeEvent) =>
+    dispatch({ type: 'layout', gridWidth: event.nativeEvent.layout.width });
   const movingTile = moving ? lists.mine.find((tile) => tile.key === moving.key) : undefined;
 
   return (
@@ -218,7 +227,11 @@ export function MenuEditUI() {
         {movingTile && moving ? (
           <View
             pointerEvents="none"
-            style={[styles.cell, styles.floating, { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY }]}
+            style={[
+              styles.cell,
+              styles.floating,
+              { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY },
+            ]}
           >
             {buildIndexBtn(movingTile)}
           </View>

@@ -28,7 +28,12 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
   const _getData = (page: number, limit: number, start: number): Promise<JsonMap[]> =>
-    pageRows(ctx, 'news/list', pageFields(limit, start, keywordGetter), keywordGetter ? undefined : { cache: { forceRefresh: true, subKey: `page=${page}` } });
+    pageRows(
+      ctx,
+      'news/list',
+      pageFields(limit, start, keywordGetter),
+      keywordGetter ? undefined : { cache: { forceRefresh: true, subKey: `page=${page}` } },
+    );
 
   return (
     <RefreshList<JsonMap>

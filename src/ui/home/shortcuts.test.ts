@@ -14,13 +14,35 @@ const tiles = (...keys: string[]) => keys.map((key) => ({ key }));
 const keysOf = (list: readonly { key?: string }[]) => list.map((tile) => tile.key);
 
 // The granted tiles of a user with every module, in their fixed order.
-const ALL = tiles('huiyishiyuding', 'jiucanxinxi', 'fangkeguanli', 'bangongyongpin', 'dianziyikatong', 'cankazhifu', 'shiwuzhaoling', 'huodong', 'wuyebaoxiu', 'wuyeweixiu', 'neigongshangpin');
+const ALL = tiles(
+  'huiyishiyuding',
+  'jiucanxinxi',
+  'fangkeguanli',
+  'bangongyongpin',
+  'dianziyikatong',
+  'cankazhifu',
+  'shiwuzhaoling',
+  'huodong',
+  'wuyebaoxiu',
+  'wuyeweixiu',
+  'neigongshangpin',
+);
 
 describe('shortcutTiles', () => {
   it.each([
     { name: 'nothing stored: the first seven granted', granted: ALL, stored: [], keys: keysOf(ALL.slice(0, 7)) },
-    { name: 'none of the stored keys granted any more', granted: tiles('a', 'b'), stored: ['x', 'y'], keys: ['a', 'b'] },
-    { name: 'some granted: only those, in stored order, no filling up', granted: tiles('a', 'b', 'c', 'd'), stored: ['c', 'x', 'a'], keys: ['c', 'a'] },
+    {
+      name: 'none of the stored keys granted any more',
+      granted: tiles('a', 'b'),
+      stored: ['x', 'y'],
+      keys: ['a', 'b'],
+    },
+    {
+      name: 'some granted: only those, in stored order, no filling up',
+      granted: tiles('a', 'b', 'c', 'd'),
+      stored: ['c', 'x', 'a'],
+      keys: ['c', 'a'],
+    },
     { name: 'a key stored twice shows once', granted: tiles('a', 'b'), stored: ['b', 'b', 'a'], keys: ['b', 'a'] },
     { name: 'nothing granted', granted: [], stored: ['a'], keys: [] },
   ])('$name', ({ granted, stored, keys }) => {
@@ -30,7 +52,15 @@ describe('shortcutTiles', () => {
 
 it('opens the editor of a user with every module and no shortcuts with seven of them and the rest below', () => {
   const lists = editorLists(ALL, []);
-  expect(keysOf(lists.mine)).toEqual(['huiyishiyuding', 'jiucanxinxi', 'fangkeguanli', 'bangongyongpin', 'dianziyikatong', 'cankazhifu', 'shiwuzhaoling']);
+  expect(keysOf(lists.mine)).toEqual([
+    'huiyishiyuding',
+    'jiucanxinxi',
+    'fangkeguanli',
+    'bangongyongpin',
+    'dianziyikatong',
+    'cankazhifu',
+    'shiwuzhaoling',
+  ]);
   expect(keysOf(lists.others)).toEqual(['huodong', 'wuyebaoxiu', 'wuyeweixiu', 'neigongshangpin']);
 });
 
@@ -40,7 +70,10 @@ it('moves removed tiles to the end of the others and added ones to the end of mi
   lists = removeShortcut(lists, 'b');
   expect([keysOf(lists.mine), keysOf(lists.others)]).toEqual([['c'], ['a', 'd', 'b']]);
   lists = addShortcut(lists, 'a');
-  expect([keysOf(lists.mine), keysOf(lists.others)]).toEqual([['c', 'a'], ['d', 'b']]);
+  expect([keysOf(lists.mine), keysOf(lists.others)]).toEqual([
+    ['c', 'a'],
+    ['d', 'b'],
+  ]);
   expect(removeShortcut(lists, 'd')).toBe(lists);
 });
 

@@ -51,7 +51,11 @@ export function addShortcut<T extends KeyedTile>(lists: ShortcutLists<T>, key: s
  * The dragged tile takes the target's index: dragged forward it lands just after the target,
  * backward just before it. Unknown keys, or the tile onto itself, change nothing.
  */
-export function exchangeItem<T extends KeyedTile>(mine: readonly T[], draggedKey: string, targetKey: string): readonly T[] {
+export function exchangeItem<T extends KeyedTile>(
+  mine: readonly T[],
+  draggedKey: string,
+  targetKey: string,
+): readonly T[] {
   const from = mine.findIndex((tile) => tile.key === draggedKey);
   const to = mine.findIndex((tile) => tile.key === targetKey);
   if (from < 0 || to < 0 || from === to) return mine;

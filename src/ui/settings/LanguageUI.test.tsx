@@ -40,7 +40,9 @@ function headerTitle(): unknown {
 
 /** The values of the rows that carry the check mark. */
 function marked(): string[] {
-  return ['zh_CN', 'en_US', 'auto'].filter((value) => within(screen.getByTestId(`language-${value}`)).queryByTestId('language-check'));
+  return ['zh_CN', 'en_US', 'auto'].filter((value) =>
+    within(screen.getByTestId(`language-${value}`)).queryByTestId('language-check'),
+  );
 }
 
 async function tap(value: string) {

@@ -27,7 +27,9 @@ it('shows the palette in order and stores a tapped colour once', () => {
       </NavigationContainer>
     </ModelsProvider>,
   );
-  expect(screen.getAllByRole('button').map((bar) => bar.props.accessibilityLabel)).toEqual(themePalette.map((c) => c.name));
+  expect(screen.getAllByRole('button').map((bar) => bar.props.accessibilityLabel)).toEqual(
+    themePalette.map((c) => c.name),
+  );
   expect(screen.getByTestId('theme-blue')).toHaveStyle({ backgroundColor: '#2196f3' });
 
   fireEvent.press(screen.getByTestId('theme-blue'));

@@ -30,11 +30,15 @@ afterEach(() => {
 
 function Form({ limit, initial }: { limit: number; initial: PhotoEntry[] }) {
   const [photos, setPhotos] = useState(initial);
-  shown = photos;
-  return <PhotoStrip photos={photos} onChange={setPhotos} limit={limit} type="3" />;
+  const change = (next: PhotoEntry[]) => {
+    shown = next;
+    setPhotos(next);
+  };
+  return <PhotoStrip photos={photos} onChange={change} limit={limit} type="3" />;
 }
 
 function renderForm(limit: number, urls: string[] = []) {
+  shown = urls.map((url) => ({ url }));
   render(
     <>
       <Form limit={limit} initial={urls.map((url) => ({ url }))} />

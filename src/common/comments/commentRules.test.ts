@@ -1,4 +1,4 @@
-import { commentRefusal, type CommentTexts, isOwnComment } from './commentRules';
+import { commentRefusal, type CommentTexts, cutCommentInput, isOwnComment } from './commentRules';
 
 const texts: CommentTexts = { hint: '写留言', empty: '留言内容不能为空！', tooLong: '留言内容过长！' };
 
@@ -27,4 +27,13 @@ it.each([
   ['200 emoji (400 code units)', 'trimmed', emoji, texts.tooLong],
 ] as const)('%s', (_name, check, text, refusal) => {
   expect(commentRefusal(text, check, texts)).toBe(refusal);
+});
+
+it.each([
+  ['200 letters', 'a'.repeat(200), 'a'.repeat(200)],
+  ['201 letters', 'a'.repeat(201), 'a'.repeat(200)],
+  ['200 emoji (400 code units)', emoji, emoji],
+  ['201 emoji, cut between two emoji', emoji + '😀', emoji],
+])('the field keeps %s up to its limit', (_name, typed, kept) => {
+  expect(cutCommentInput(typed)).toBe(kept);
 });

@@ -35,3 +35,13 @@ export function commentRefusal(text: string, emptyCheck: EmptyCheck, texts: Comm
   if (text.length > COMMENT_SEND_LIMIT) return texts.tooLong;
   return null;
 }
+
+/**
+ * The field's cut at its limit without splitting a character made of two code units. A grapheme
+ * cut (joined emoji as one) can be handed to the thread in its place.
+ */
+export function cutCommentInput(text: string, limit: number = COMMENT_INPUT_LIMIT): string {
+  if (text.length <= limit) return text;
+  const chars = Array.from(text);
+  return chars.length <= limit ? text : chars.slice(0, limit).join('');
+}

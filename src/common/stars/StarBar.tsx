@@ -3,6 +3,7 @@ import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 import { displayStars, inputStars, STAR_COUNT } from './starRating';
 
+// react-native-star-rating-widget draws with react-native-svg and takes taps and swipes in halves on the web build too.
 const STAR_COLOR = '#FFB300';
 const EMPTY_COLOR = '#D8D8D8';
 

@@ -115,6 +115,7 @@ export function HomeUI() {
               testID={page.testID}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => select(i)}
             >

@@ -233,3 +233,16 @@ test('an uploaded picture comes back byte for byte; other files are refused', as
   });
   expect((await upload(Buffer.from('<svg onload="alert(1)"/>'))).code).toBe(400);
 });
+
+test('the demo goods, cart rows and orders carry invented names, none of a real maker', async () => {
+  const token = (await login()).body.result.token;
+  const cart = (await post('shopping/car/list', {}, token)).body.result as { goodsName: string }[];
+  const orders = (await post('index/orderList', { limit: '20', start: '0' }, token)).body.result.result as {
+    goodName: string;
+  }[];
+  const names = [...cart.map((row) => row.goodsName), ...orders.map((row) => row.goodName)];
+  expect(names.length).toBeGreaterThan(0);
+  // Real stationery makers' names.
+  for (const maker of ['得力', '晨光', '齐心', '真彩', '广博', 'Deli', 'M&G'])
+    expect(names.filter((name) => name.includes(maker))).toEqual([]);
+});

@@ -3,7 +3,8 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 // The in-app web page view: react-native-webview on the phone, a sandboxed iframe on the web
-// build (where the package has no support).
+// build (where the package has no support). The frame never gets the app's origin: with scripts
+// on, a page served from it could lift the sandbox and read the stored token.
 
 // Loaded on first use: the package looks its native module up as soon as it is imported, which
 // would break every importer of the route table where no such module exists (tests).
@@ -29,7 +30,7 @@ export function WebPage({ url, title, mayNavigate }: WebPageProps) {
         <iframe
           src={url}
           title={title}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox="allow-scripts allow-forms allow-popups"
           referrerPolicy="no-referrer"
           style={{ border: 'none', width: '100%', height: '100%' }}
         />

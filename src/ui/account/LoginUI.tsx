@@ -81,7 +81,8 @@ export function LoginUI() {
             onChangeText={setPassword}
             placeholder={t('login.password')}
             secureTextEntry={!showPassword}
-            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            // On Android the visible-password keyboard drops the masking: only while the text is shown.
+            keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
             onSubmitEditing={() => void _onLogin()}

@@ -135,7 +135,8 @@ export function PasswordUI() {
             onChangeText={setField('password')}
             placeholder="输入新密码"
             secureTextEntry={!showPassword}
-            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            // On Android the visible-password keyboard drops the masking: only while the text is shown.
+            keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
             autoCapitalize="none"
             autoCorrect={false}
           />

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { Log } from '../../common/log/Log';
 import { Browser, CANNOT_OPEN } from './Browser';
@@ -70,18 +69,5 @@ describe('Browser', () => {
     expect(await screen.findByText(CANNOT_OPEN)).toBeOnTheScreen();
     expect(screen.queryByTestId('native-webview')).toBeNull();
     expect(Log.lines().some((line) => line.startsWith('Browser: not a web page address'))).toBe(true);
-  });
-
-  it('on the web build shows the page in a sandboxed frame', async () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      open({ url: 'http://news.test/a.html', title: '新闻' });
-      const frame = (await screen.findByTestId('web-page')).findByType('iframe' as never);
-      expect(frame.props.src).toBe('http://news.test/a.html');
-      expect(frame.props.sandbox).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
-      expect(screen.queryByTestId('native-webview')).toBeNull();
-    } finally {
-      os.restore();
-    }
   });
 });

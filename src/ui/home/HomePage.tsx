@@ -182,6 +182,7 @@ export function HomePage() {
               testID={`home-tab-${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => setTabIndex(index)}
               style={styles.tab}
             >

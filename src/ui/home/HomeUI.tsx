@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
 import { Funs } from '../../common/Funs';
@@ -88,7 +88,8 @@ export function HomeUI() {
 
   const select = (next: number) => {
     if (next === index) return;
-    setShown((counts) => counts.map((count, i) => (i === next ? count + 1 : count)));
+    // A new key rebuilds the page; the home page keeps its first.
+    if (next !== 0) setShown((counts) => counts.map((count, i) => (i === next ? count + 1 : count)));
     setIndex(next);
   };
 
@@ -100,7 +101,7 @@ export function HomeUI() {
           if (i !== 0 && i !== index) return null;
           const Page = page.component;
           return (
-            <View key={`${page.testID}-${shown[i]}`} style={[styles.fill, i !== index && styles.hidden]}>
+            <View key={`${page.testID}-${shown[i]}`} style={[styles.page, i !== index && styles.hidden]}>
               <Page />
             </View>
           );
@@ -116,6 +117,7 @@ export function HomeUI() {
               testID={page.testID}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => select(i)}
             >
@@ -136,7 +138,9 @@ export function HomeUI() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // A browser drops the scroll positions of a display: none subtree; hidden keeps them.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

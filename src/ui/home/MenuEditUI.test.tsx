@@ -127,7 +127,7 @@ it('moves a dragged tile into each cell it enters and keeps the order reached wh
 
   // the first tile, held at its centre, over the second and then the third cell, dropped below the grids
   act(() =>
-    fireGestureHandler(getByGestureTestId('menu-edit-drag-huiyishiyuding'), [
+    fireGestureHandler(getByGestureTestId('menu-edit-drag'), [
       { state: State.BEGAN, x: 50, y: 46, translationX: 0, translationY: 0 },
       { state: State.ACTIVE, x: 50, y: 46, translationX: 0, translationY: 0 },
       { translationX: 100, translationY: 0 },
@@ -137,4 +137,16 @@ it('moves a dragged tile into each cell it enters and keeps the order reached wh
     ]),
   );
   expect(mine()).toEqual(['就餐信息', '访客申请', '会议室预定', '办公用品']);
+
+  // the last tile, held off its centre, back over two cells and dropped there
+  act(() =>
+    fireGestureHandler(getByGestureTestId('menu-edit-drag'), [
+      { state: State.BEGAN, x: 330, y: 20, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, x: 330, y: 20, translationX: 0, translationY: 0 },
+      { translationX: -100, translationY: 10 },
+      { translationX: -200, translationY: 10 },
+      { state: State.END, translationX: -200, translationY: 10 },
+    ]),
+  );
+  expect(mine()).toEqual(['就餐信息', '办公用品', '访客申请', '会议室预定']);
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 
@@ -50,7 +50,7 @@ type EditorAction =
   | { type: 'fill'; lists: ShortcutLists<MyAction> }
   | { type: 'layout'; gridWidth: number }
   | { type: 'add' | 'remove'; key: string }
-  | { type: 'dragStart'; key: string; grabX: number; grabY: number }
+  | { type: 'dragStart'; x: number; y: number }
   | { type: 'dragMove' | 'drop'; translationX: number; translationY: number }
   | { type: 'dragEnd' };
 
@@ -75,18 +75,17 @@ function editorReducer(state: EditorState, action: EditorAction): EditorState {
     case 'remove':
       return { ...state, lists: removeShortcut(state.lists, action.key) };
     case 'dragStart': {
-      const index = state.lists.mine.findIndex((tile) => tile.key === action.key);
-      if (index < 0) return state;
-      const startX = (index % COLUMNS) * (state.gridWidth / COLUMNS) + action.grabX;
-      const startY = Math.floor(index / COLUMNS) * CELL_HEIGHT + action.grabY;
+      const index = cellAt(action.x, action.y, state.lists.mine.length, state.gridWidth);
+      const key = index === null ? undefined : state.lists.mine[index].key;
+      if (index === null || key === undefined) return state;
       const moving = {
-        key: action.key,
-        startX,
-        startY,
-        grabX: action.grabX,
-        grabY: action.grabY,
-        x: startX,
-        y: startY,
+        key,
+        startX: action.x,
+        startY: action.y,
+        grabX: action.x - (index % COLUMNS) * (state.gridWidth / COLUMNS),
+        grabY: action.y - Math.floor(index / COLUMNS) * CELL_HEIGHT,
+        x: action.x,
+        y: action.y,
       };
       return { ...state, moving };
     }
@@ -149,32 +148,35 @@ export function MenuEditUI() {
     });
   }, [navigation, ctx, menu, lists]);
 
-  const draggableItem = (tile: MyAction) => {
-    const key = tile.key ?? '';
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .activateAfterLongPress(LONG_PRESS_MS)
-      .onStart((event) => {
-        Log.info(`drag start ${key}`);
-        dispatch({ type: 'dragStart', key, grabX: event.x, grabY: event.y });
-      })
-      .onUpdate((event) => {
-        dispatch({ type: 'dragMove', translationX: event.translationX, translationY: event.translationY });
-      })
-      .onEnd((event) => {
-        Log.info(`drag end ${key}`);
-        dispatch({ type: 'drop', translationX: event.translationX, translationY: event.translationY });
-      })
-      .onFinalize(() => dispatch({ type: 'dragEnd' }))
-      .withTestId(`menu-edit-drag-${key}`);
-    return (
-      <GestureDetector key={key} gesture={pan}>
-        <View style={styles.cell} testID={`menu-edit-mine-${key}`}>
-          {moving?.key === key ? null : buildIndexBtn(tile)}
-        </View>
-      </GestureDetector>
-    );
-  };
+  // One drag for the whole grid, and the tiles let presses through to it (their badges aside):
+  // a tile's view moves among its siblings as the order changes, and on the web build a moved
+  // view that holds the pointer ends the drag.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activateAfterLongPress(LONG_PRESS_MS)
+        .onStart((event) => {
+          Log.info(`drag start at ${Math.round(event.x)},${Math.round(event.y)}`);
+          dispatch({ type: 'dragStart', x: event.x, y: event.y });
+        })
+        .onUpdate((event) => {
+          dispatch({ type: 'dragMove', translationX: event.translationX, translationY: event.translationY });
+        })
+        .onEnd((event) => {
+          Log.info('drag end');
+          dispatch({ type: 'drop', translationX: event.translationX, translationY: event.translationY });
+        })
+        .onFinalize(() => dispatch({ type: 'dragEnd' }))
+        .withTestId('menu-edit-drag'),
+    [],
+  );
+
+  const draggableItem = (tile: MyAction) => (
+    <View key={tile.key} style={styles.cell} pointerEvents="box-none" testID={`menu-edit-mine-${tile.key}`}>
+      {moving?.key === tile.key ? null : buildIndexBtn(tile)}
+    </View>
+  );
 
   const badge = (tile: MyAction, kind: 'remove' | 'add') => (
     <Pressable
@@ -190,7 +192,7 @@ export function MenuEditUI() {
   );
 
   const tileFace = (tile: MyAction) => (
-    <View style={styles.face}>
+    <View style={styles.face} pointerEvents="none">
       <ActionIcon action={tile} />
       <Text style={styles.title} numberOfLines={1}>
         {tile.name}
@@ -199,7 +201,7 @@ export function MenuEditUI() {
   );
 
   const buildIndexBtn = (tile: MyAction) => (
-    <View style={styles.fill}>
+    <View style={styles.fill} pointerEvents="box-none">
       {tileFace(tile)}
       {badge(tile, 'remove')}
     </View>
@@ -222,21 +224,23 @@ export function MenuEditUI() {
         <Text style={styles.headingText}>我的应用</Text>
         <Text style={styles.hint}>（按住拖动调整排序）</Text>
       </View>
-      <View style={styles.grid} onLayout={onGridLayout} testID="menu-edit-mine">
-        {lists.mine.map(draggableItem)}
-        {movingTile && moving ? (
-          <View
-            pointerEvents="none"
-            style={[
-              styles.cell,
-              styles.floating,
-              { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY },
-            ]}
-          >
-            {buildIndexBtn(movingTile)}
-          </View>
-        ) : null}
-      </View>
+      <GestureDetector gesture={pan}>
+        <View style={styles.grid} onLayout={onGridLayout} testID="menu-edit-mine">
+          {lists.mine.map(draggableItem)}
+          {movingTile && moving ? (
+            <View
+              pointerEvents="none"
+              style={[
+                styles.cell,
+                styles.floating,
+                { width: gridWidth / COLUMNS, left: moving.x - moving.grabX, top: moving.y - moving.grabY },
+              ]}
+            >
+              {buildIndexBtn(movingTile)}
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
       <View style={styles.heading}>
         <Text style={styles.headingText}>所有应用</Text>
       </View>

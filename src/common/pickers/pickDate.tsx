@@ -50,16 +50,19 @@ function DateWheels(props: {
   return (
     <PickerFrame testID="date-picker" onCancel={() => props.onAnswer(undefined)} onConfirm={() => props.onAnswer(day)}>
       <Wheel
+        testID="picker-year"
         items={years}
         value={year}
         onChange={(y) => change((r, d) => dayOf(r, y, d.getMonth() + 1, d.getDate()))}
       />
       <Wheel
+        testID="picker-month"
         items={months}
         value={month}
         onChange={(m) => change((r, d) => dayOf(r, d.getFullYear(), m, d.getDate()))}
       />
       <Wheel
+        testID="picker-date"
         items={dates}
         value={day?.getDate()}
         onChange={(date) => change((r, d) => dayOf(r, d.getFullYear(), d.getMonth() + 1, date))}

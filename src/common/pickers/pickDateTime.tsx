@@ -71,17 +71,20 @@ function DateTimeWheels(props: {
       onConfirm={() => props.onAnswer(moment)}
     >
       <Wheel
+        testID="picker-day"
         flex={2.2}
         items={days}
         value={range && moment ? dayIndexOf(range, moment) : undefined}
         onChange={(index) => change((r, m) => momentOf(r, dayAt(r, index), m.getHours(), m.getMinutes()))}
       />
       <Wheel
+        testID="picker-hour"
         items={hours}
         value={moment?.getHours()}
         onChange={(hour) => change((r, m) => momentOf(r, m, hour, m.getMinutes()))}
       />
       <Wheel
+        testID="picker-minute"
         items={minutes}
         value={moment?.getMinutes()}
         onChange={(minute) => change((r, m) => momentOf(r, m, m.getHours(), minute))}

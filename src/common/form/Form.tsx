@@ -9,7 +9,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Keyboard, Pressable, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Validator } from '../text/validators';
 import { FormState } from './FormState';
@@ -69,10 +78,21 @@ export function Form(props: {
   );
 }
 
+// In the browser a click on a text field also reaches the area around it: it must not blur the field.
+function onTextEntry(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = (event.nativeEvent as unknown as { target?: { closest?: (selector: string) => unknown } }).target;
+  return Boolean(target?.closest?.('input, textarea'));
+}
+
+function dismiss(event: GestureResponderEvent): void {
+  if (!onTextEntry(event)) Keyboard.dismiss();
+}
+
 /** Drops the keyboard when a tap lands on it rather than on a control inside it. */
 export function DismissKeyboard(props: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessible={false} style={props.style} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} style={props.style} onPress={dismiss}>
       {props.children}
     </Pressable>
   );

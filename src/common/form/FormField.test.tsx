@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Platform, Pressable, Text } from 'react-native';
 
 import { commonValidator, emptyValidator, phoneValidator } from '../text/validators';
 import { Form, useFormState } from './Form';
@@ -189,5 +189,27 @@ describe('field actions', () => {
     fireEvent.press(screen.getByText('选择故障标签'));
     expect(dismiss).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();
+  });
+
+  it('in the browser, keeps a field focused when the click lands on the field itself', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    function Area() {
+      const form = useFormState();
+      return (
+        <Form state={form}>
+          <Text>外面</Text>
+        </Form>
+      );
+    }
+    render(<Area />);
+    const onField = { closest: (selector: string) => (selector.includes('input') ? {} : null) };
+    const outside = { closest: () => null };
+    fireEvent.press(screen.getByText('外面'), { nativeEvent: { target: onField } });
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('外面'), { nativeEvent: { target: outside } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+    web.restore();
   });
 });

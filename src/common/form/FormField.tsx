@@ -1,6 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import type { Validator } from '../text/validators';
 import { PRIMARY_COLOR } from '../Widgets';
@@ -121,7 +131,7 @@ export function FormField(props: FormFieldProps) {
   const input = (
     <TextInput
       {...inputProps}
-      style={[styles.input, filled && label !== undefined && styles.inputUnderLabel]}
+      style={[styles.input, filled && label !== undefined && styles.inputUnderLabel, noFocusRing]}
       value={value}
       onChangeText={change}
       onFocus={focus.onFocus}
@@ -265,6 +275,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
         {...inputProps}
         style={[
           styles.outlined,
+          noFocusRing,
           { minHeight: lines * LINE_HEIGHT + 16 },
           focus.focused && styles.outlineFocused,
           message && styles.outlineError,
@@ -295,6 +306,8 @@ export function OutlinedField(props: OutlinedFieldProps) {
 }
 
 const LINE_HEIGHT = 22;
+// The field's own line or outline shows focus; the browser's focus ring would double it.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 const ERROR_COLOR = '#d32f2f';
 
 const styles = StyleSheet.create({
@@ -318,13 +331,13 @@ const styles = StyleSheet.create({
   lineFocused: { borderBottomColor: PRIMARY_COLOR },
   lineError: { borderBottomColor: ERROR_COLOR },
   floatingLabel: { position: 'absolute', left: 0, right: 0, color: '#777' },
-  labelResting: { top: 18, fontSize: 16 },
-  labelFloated: { top: 6, fontSize: 12 },
+  labelResting: { top: 10, fontSize: 16 },
+  labelFloated: { top: 0, fontSize: 12 },
   labelFocused: { color: PRIMARY_COLOR },
   labelError: { color: ERROR_COLOR },
   staticLabel: { fontSize: 13, color: '#666', marginTop: 16 },
   input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 10, paddingHorizontal: 8 },
-  inputUnderLabel: { paddingTop: 16, paddingBottom: 2, paddingHorizontal: 0 },
+  inputUnderLabel: { paddingTop: 18, paddingBottom: 2, paddingHorizontal: 0 },
   chosen: { flex: 0 },
   hint: { color: '#999' },
   endIcon: { paddingLeft: 8 },

@@ -55,6 +55,15 @@ export const VERIFY_EXPIRED = '您的账号已超出最后验证期限，请联�
 export const NO_NETWORK = '没有可用的网络！';
 export const SERVER_ERROR = '服务器错误！';
 
+const LOGIN = '/login';
+const LOGOUT = '/logout';
+const USER_AUTH = '/user/userAuth';
+const ADDRESS_LIST = '/address/list';
+const UNREAD_COUNT = '/message/noAckNum';
+const GOODS_CART = '/shopping/car/list';
+const CANTEEN_CART = '/vegetable/shoppingCart';
+const UPLOAD_IMAGE = '/upload/uploadImage';
+
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -223,7 +232,7 @@ export class Api {
     await appendFile(form, 'file', file);
     const card = Funs.showDoing(this.ctx);
     try {
-      const result = await this.post('/upload/uploadImage', { data: form });
+      const result = await this.post(UPLOAD_IMAGE, { data: form });
       card.close();
       const url = asList(result)[0];
       return url === undefined || url === null ? undefined : str(url);
@@ -268,7 +277,7 @@ export class Api {
   }
 
   async login(username: string, password: string): Promise<User> {
-    const payload = asMap(await this.post('login', { queryParameters: { username, password } }));
+    const payload = asMap(await this.post(LOGIN, { queryParameters: { username, password } }));
     const token = str(payload.token);
     const user = userFromJson(payload.userInfo);
     if (user.appVerify === '0') {
@@ -276,7 +285,7 @@ export class Api {
       setTimeout(() => void Nav.push('PasswordUI', { isFirst: true }), 500);
       throw new ApiMessage(FIRST_LOGIN);
     }
-    const modules = await this.post('/user/userAuth', {
+    const modules = await this.post(USER_AUTH, {
       data: { userId: user.userId },
       options: { headers: { token } },
     });
@@ -294,7 +303,7 @@ export class Api {
   async logout(): Promise<void> {
     const card = Funs.showDoing(this.ctx);
     try {
-      await this.post('logout');
+      await this.post(LOGOUT);
     } finally {
       card.close();
       this._toLogin();
@@ -302,19 +311,19 @@ export class Api {
   }
 
   async userAuth(): Promise<unknown[]> {
-    const modules = await this.post('/user/userAuth', { data: { userId: Global.profile.user?.userId } });
+    const modules = await this.post(USER_AUTH, { data: { userId: Global.profile.user?.userId } });
     appModels().menuRemote.remoteMenu = moduleKeys(modules);
     return asList(modules);
   }
 
   async addressList(): Promise<JsonMap[]> {
-    const list = asMapList(asMap(await this.post('/address/list')).result);
+    const list = asMapList(asMap(await this.post(ADDRESS_LIST)).result);
     appModels().address.updateAll(list);
     return list;
   }
 
   async unReadMessageNum(): Promise<number | undefined> {
-    const payload = await this.post('/message/noAckNum', { options: { cache: { forceRefresh: true } } });
+    const payload = await this.post(UNREAD_COUNT, { options: { cache: { forceRefresh: true } } });
     if (payload === undefined || payload === null) return undefined;
     const count = int(payload);
     if (count === null || typeof payload === 'boolean')
@@ -324,7 +333,7 @@ export class Api {
   }
 
   async shoppingCart(): Promise<JsonMap[]> {
-    const payload = await this.post('/shopping/car/list');
+    const payload = await this.post(GOODS_CART);
     if (!Array.isArray(payload)) throw new ApiMessage('goods cart reply is not a list');
     const items = asMapList(payload);
     appModels().shoppingRemote.upateShopping(items);
@@ -335,7 +344,7 @@ export class Api {
     const args = this.ctx?.routeParams ?? {};
     Log.info('args=', args);
     const restaurant = asMap(args.restaurant);
-    const payload = await this.post('/vegetable/shoppingCart', { data: { restaurantId: restaurant.id } });
+    const payload = await this.post(CANTEEN_CART, { data: { restaurantId: restaurant.id } });
     if (!Array.isArray(payload)) throw new ApiMessage('canteen cart reply is not a list');
     // Without a canteen there is no cart to replace.
     if (restaurant.id === undefined || restaurant.id === null) return;

@@ -12,11 +12,11 @@ import {
   isCodePhone,
   type PasswordErrors,
   type PasswordFields,
-  passwordRequest,
   secondsLeft,
   sendCodeLabel,
   validatePasswordForm,
 } from './passwordForm';
+import { sendVerifyCode, setPassword } from './accountApi';
 
 export interface PasswordParams {
   /** True while the account still has the initial password issued by the organisation. */
@@ -59,14 +59,13 @@ export function PasswordUI() {
     // Counted from the request, whatever its outcome: a failed send also waits out the interval.
     Global.lastSmsTime = Date.now();
     setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post('/user/sendVerifyCode', { data: { phone } });
+      await sendVerifyCode(ctx, phone);
       card.close();
       Funs.showToast('验证码已发送！');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 
@@ -75,16 +74,14 @@ export function PasswordUI() {
     const found = validatePasswordForm(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const { path, data } = passwordRequest(isFirst, fields);
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post(path, { data });
+      await setPassword(ctx, isFirst, fields);
       card.close();
       Funs.showToast('密码设置成功，需要重新登录！');
       Nav.replaceAll('login');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 

@@ -1,13 +1,13 @@
 import { Api } from '../Api';
-import { Funs } from '../Funs';
 import { openInformSheet } from './InformSheet';
+import { showLoading } from '../overlay/cards';
 import { type JsonMap, str } from '../net/readers';
 import { moduleNotice } from '../net/sharedApi';
 import type { ViewContext } from '../nav/ViewContext';
 
 /** Shows the notice of a service module, if it has one; resolves once the sheet is open. */
 export async function showInform(ctx: ViewContext, key: string): Promise<void> {
-  const card = Funs.showLoading(ctx);
+  const card = showLoading(ctx);
   let data: JsonMap;
   try {
     data = await moduleNotice(ctx, key);

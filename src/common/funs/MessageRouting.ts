@@ -1,8 +1,8 @@
 import { appModels } from '../../states/Models';
 import { Api } from '../Api';
 import { RepairType } from '../Enum';
-import { Funs } from '../Funs';
 import { Log } from '../log/Log';
+import { showDoing } from '../overlay/cards';
 import { Nav, type RouteParams } from '../nav/Nav';
 import { type JsonMap, str } from '../net/readers';
 import { ackMessages, visitorById } from '../net/sharedApi';
@@ -36,7 +36,7 @@ function recordText(record: JsonMap): string {
 }
 
 async function openVisitor(api: Api, ctx: ViewContext, record: JsonMap): Promise<void> {
-  const card = Funs.showDoing(ctx);
+  const card = showDoing(ctx);
   let visitor: JsonMap;
   try {
     visitor = await visitorById(ctx, record.visitorId);

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PickedFile } from '../../platform/files';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
 import { Api, SERVER_ERROR } from '../Api';
-import { Funs } from '../Funs';
 import { t } from '../i18n/i18n';
 import { UPLOAD_MAX_SIZE } from './imageFit';
 import { Log } from '../log/Log';
@@ -24,12 +23,12 @@ async function upload(ctx: ViewContext | undefined, file: PickedFile, type: stri
   } catch (error) {
     // The picture could not be read into the form; nothing was sent.
     Log.info('upload not sent:', error);
-    Funs.showToast(READ_FAILED);
+    Overlay.toast(READ_FAILED);
     return undefined;
   }
   if (url === '') {
     Log.info('upload reply carries no image address');
-    Funs.showToast(SERVER_ERROR);
+    Overlay.toast(SERVER_ERROR);
     return undefined;
   }
   return url;

@@ -2,7 +2,7 @@ import { MyAction } from '../models/MyAction';
 import { Api } from './Api';
 import { Funs } from './Funs';
 import { Global } from './Global';
-import { Nav } from './nav/Nav';
+import { type BareScreenName, Nav } from './nav/Nav';
 import { asList, isMap, type JsonMap } from './net/readers';
 import { accessPass, canteenPage, repairCategories } from './net/sharedApi';
 import type { ViewContext } from './nav/ViewContext';
@@ -10,7 +10,7 @@ import type { ViewContext } from './nav/ViewContext';
 type Builder = (ctx: ViewContext) => MyAction;
 
 /** Opens a route, then shows the module's notice over it. */
-function routeTile(ctx: ViewContext, route: string, notice: string): () => void {
+function routeTile(ctx: ViewContext, route: BareScreenName, notice: string): () => void {
   return () => {
     void Nav.push(route);
     void Funs.showInform(ctx, notice);

@@ -3,13 +3,14 @@ import { Api } from '../Api';
 import { RepairType } from '../Enum';
 import { Log } from '../log/Log';
 import { showDoing } from '../overlay/cards';
-import { Nav, type RouteParams } from '../nav/Nav';
+import type { ScreenTarget } from '../../routes';
+import { Nav } from '../nav/Nav';
 import { type JsonMap, str } from '../net/readers';
 import { ackMessages, visitorById } from '../net/sharedApi';
 import type { ViewContext } from '../nav/ViewContext';
 
 /** The screen a message of a module opens with the ids it carries; visitor messages need a lookup first. */
-export function messageScreen(record: JsonMap): { name: string; params: RouteParams } | null {
+export function messageScreen(record: JsonMap): ScreenTarget | null {
   switch (record.module) {
     case 'meeting':
       return { name: 'MeetingDetailUI', params: { id: record.meetingId } };

@@ -16,7 +16,7 @@ export const READ_FAILED = '图片读取失败！';
 
 /** Sends the picture on a context of its own, so that only the upload's own card is closed. */
 async function upload(ctx: ViewContext | undefined, file: PickedFile, type: string): Promise<string | undefined> {
-  const api = new Api(createViewContext(ctx?.rawParams));
+  const api = new Api(createViewContext(ctx?.routeParams, ctx?.routeKey));
   let url: string | undefined;
   try {
     url = await api.upload(file, type);

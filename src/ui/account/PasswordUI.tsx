@@ -6,6 +6,7 @@ import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
 import {
@@ -27,7 +28,8 @@ export interface PasswordParams {
 export function PasswordUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
-  const isFirst = ctx.routeParams.isFirst === true;
+  // Read as sent: only a true `isFirst` is the first-login reset.
+  const isFirst = useRouteParams<'PasswordUI'>()?.isFirst === true;
   const [fields, setFields] = useState<PasswordFields>({ phone: '', code: '', password: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [showPassword, setShowPassword] = useState(true);

@@ -1,5 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 
 import type { PickedFile } from '../../platform/files';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
@@ -7,7 +6,8 @@ import { Api, SERVER_ERROR } from '../Api';
 import { t } from '../i18n/i18n';
 import { UPLOAD_MAX_SIZE } from './imageFit';
 import { Log } from '../log/Log';
-import { Overlay } from '../overlay/Overlay';
+import { Overlay, type OverlayHandle } from '../overlay/Overlay';
+import { openRowSheet } from '../overlay/RowSheet';
 import { createViewContext, type ViewContext } from '../nav/ViewContext';
 
 export type UploadDone = (file: PickedFile, url: string) => void;
@@ -41,71 +41,31 @@ async function upload(ctx: ViewContext | undefined, file: PickedFile, type: stri
  */
 export function pickUploadImage(ctx: ViewContext | undefined, type: string, onDone: UploadDone): void {
   Keyboard.dismiss();
-  let busy = false;
 
-  const choose = async (source: PickSource) => {
-    if (busy || sheet.closed) return;
-    busy = true;
+  // True closes the sheet: after a cancelled pick and after the upload, whatever its outcome.
+  const choose = async (source: PickSource, sheet: OverlayHandle): Promise<boolean> => {
     let file: PickedFile | null;
     try {
       file = await imagePicker().pick(source, UPLOAD_MAX_SIZE);
     } catch (error) {
       // Access refused or the picker broke: the sheet stays for another choice.
       Log.info('image picker failed:', error);
-      busy = false;
-      return;
+      return false;
     }
     // A cancelled picker, or a sheet the user already closed, ends here.
-    if (!file || sheet.closed) {
-      sheet.close();
-      return;
-    }
+    if (!file || sheet.closed) return true;
     const url = await upload(ctx, file, type);
     sheet.close();
     if (url !== undefined) onDone(file, url);
+    return true;
   };
 
-  const sheet = Overlay.open(
-    (handle) => <UploadSheet onChoose={(source) => void choose(source)} onCancel={() => handle.close()} />,
-    {
-      dismissible: true,
-    },
+  openRowSheet(
+    ctx,
+    [
+      { title: '相册', run: (_sheetCtx, sheet) => choose('album', sheet) },
+      { title: '拍照', run: (_sheetCtx, sheet) => choose('camera', sheet) },
+    ],
+    { cancelText: t('cancel'), testID: 'upload-sheet' },
   );
 }
-
-function UploadSheet({ onChoose, onCancel }: { onChoose: (source: PickSource) => void; onCancel: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.area} pointerEvents="box-none">
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="upload-sheet">
-        <Choice label="相册" onPress={() => onChoose('album')} />
-        <View style={styles.line} />
-        <Choice label="拍照" onPress={() => onChoose('camera')} />
-        <View style={styles.gap} />
-        <Choice label={t('cancel')} onPress={onCancel} />
-      </View>
-    </View>
-  );
-}
-
-function Choice({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.choice, pressed ? styles.pressed : null]}
-    >
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  choice: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  pressed: { backgroundColor: '#f0f0f0' },
-  choiceText: { fontSize: 16, color: '#333' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  gap: { height: 6, backgroundColor: '#f2f2f2' },
-});

@@ -80,8 +80,14 @@ export const Overlay = {
     return Overlay.open(() => <LoadingCard text={text} />);
   },
 
-  /** Two-button confirmation; resolves true for the confirming button. */
-  confirm(options: { title?: string; message: string; cancelText: string; okText: string }): Promise<boolean> {
+  /** Two-button confirmation; resolves true for the confirming button. `dismissible`: a tap outside answers false. */
+  confirm(options: {
+    title?: string;
+    message: string;
+    cancelText: string;
+    okText: string;
+    dismissible?: boolean;
+  }): Promise<boolean> {
     return new Promise((resolve) => {
       let answered = false;
       const answer = (value: boolean, handle: OverlayHandle) => {
@@ -105,7 +111,10 @@ export const Overlay = {
             </View>
           </View>
         ),
-        { onClose: () => answer(false, { id: -1, closed: true, close: () => undefined }) },
+        {
+          dismissible: options.dismissible ?? false,
+          onClose: () => answer(false, { id: -1, closed: true, close: () => undefined }),
+        },
       );
     });
   },

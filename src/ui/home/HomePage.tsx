@@ -1,8 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -16,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
-import { LoadImage } from '../../common/images/Images';
+import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { Log } from '../../common/log/Log';
 import { MyActions } from '../../common/MyActions';
 import { Nav } from '../../common/nav/Nav';
@@ -39,47 +37,6 @@ const TAB_BAR_CHILD = 2;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function BannerCarousel({ banners }: { banners: readonly JsonMap[] }) {
-  const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    setPage(Math.min(banners.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width))));
-  };
-  return (
-    <View style={styles.banners} onLayout={onLayout} testID="home-banners">
-      {width > 0 ? (
-        <FlatList
-          data={banners}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(banner, index) => `${index}:${str(banner.id)}`}
-          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`home-banner-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={str(item.newsTitle) || `banner ${index + 1}`}
-              onPress={() => openNews(item)}
-            >
-              <LoadImage url={str(item.newsImage)} fit="cover" width={width} height={BANNER_HEIGHT} />
-            </Pressable>
-          )}
-        />
-      ) : null}
-      <View style={styles.dots} pointerEvents="none">
-        {banners.map((banner, index) => (
-          <View key={`${index}:${str(banner.id)}`} style={[styles.dot, index === page && styles.dotActive]} />
-        ))}
-      </View>
-    </View>
-  );
 }
 
 function TabPage({ tab }: { tab: HomeTab }) {
@@ -193,7 +150,20 @@ export function HomePage() {
         }}
         testID="home-scroll"
       >
-        <View>{banners.length > 0 ? <BannerCarousel banners={banners} /> : null}</View>
+        <View>
+          {banners.length > 0 ? (
+            <BannerCarousel
+              items={banners}
+              imageOf={(banner) => str(banner.newsImage)}
+              labelOf={(banner) => str(banner.newsTitle)}
+              keyOf={(banner) => str(banner.id)}
+              onPress={(banner) => openNews(banner)}
+              height={BANNER_HEIGHT}
+              testID="home-banners"
+              itemTestID="home-banner"
+            />
+          ) : null}
+        </View>
         <View
           style={styles.grid}
           testID="home-grid"
@@ -250,10 +220,6 @@ const styles = StyleSheet.create({
   },
   searchHint: { marginLeft: 6, fontSize: 14, color: '#999' },
   scan: { marginLeft: 12 },
-  banners: { height: BANNER_HEIGHT, width: '100%', overflow: 'hidden' },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotActive: { backgroundColor: '#fff' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: 6 },
   cell: { width: '25%', aspectRatio: 1 },
   tabBar: {

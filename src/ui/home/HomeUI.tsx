@@ -3,6 +3,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CountBadge } from '../../common/controls/CountBadge';
 import { Funs } from '../../common/Funs';
 import { backPressDecision, runStartUp, setupPush } from './HomeStartup';
 import { Log } from '../../common/log/Log';
@@ -120,10 +121,8 @@ export function HomeUI() {
             >
               <View>
                 <MaterialIcons name={page.icon} size={24} color={color} />
-                {i === 2 && message.noAckNum !== 0 ? (
-                  <View style={styles.badge} testID="shell-unread-badge">
-                    <Text style={styles.badgeText}>{String(message.noAckNum)}</Text>
-                  </View>
+                {i === 2 ? (
+                  <CountBadge count={message.noAckNum} style={styles.badge} testID="shell-unread-badge" />
                 ) : null}
               </View>
               <Text style={[styles.tabLabel, { color }]}>{page.label}</Text>
@@ -146,17 +145,5 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   tabLabel: { fontSize: 12, marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    left: 14,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 11 },
+  badge: { top: -4, left: 14 },
 });

@@ -1,0 +1,13 @@
+// Counting controls: what a count badge shows and which stepper buttons work.
+
+/** The badge text, written in full; null hides the badge (a zero count unless `showZero`). */
+export function badgeLabel(count: number | null | undefined, showZero = false): string | null {
+  if (count === null || count === undefined || !Number.isFinite(count)) return null;
+  if (count === 0 && !showZero) return null;
+  return String(count);
+}
+
+/** Bounds are optional: without one, the back end decides and the button always works. */
+export function stepperButtons(value: number, min?: number, max?: number): { minus: boolean; plus: boolean } {
+  return { minus: min === undefined || value > min, plus: max === undefined || value < max };
+}

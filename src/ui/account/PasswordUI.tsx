@@ -6,6 +6,7 @@ import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
@@ -14,11 +15,11 @@ import {
   isCodePhone,
   type PasswordErrors,
   type PasswordFields,
-  passwordRequest,
   secondsLeft,
   sendCodeLabel,
   validatePasswordForm,
 } from './passwordForm';
+import { sendVerifyCode, setPassword } from './accountApi';
 
 export interface PasswordParams {
   /** True while the account still has the initial password issued by the organisation. */
@@ -29,7 +30,8 @@ export interface PasswordParams {
 export function PasswordUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
-  const isFirst = ctx.routeParams.isFirst === true;
+  // Read as sent: only a true `isFirst` is the first-login reset.
+  const isFirst = useRouteParams<'PasswordUI'>()?.isFirst === true;
   const [fields, setFields] = useState<PasswordFields>({ phone: '', code: '', password: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [showPassword, setShowPassword] = useState(true);
@@ -61,14 +63,13 @@ export function PasswordUI() {
     // Counted from the request, whatever its outcome: a failed send also waits out the interval.
     Global.lastSmsTime = Date.now();
     setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post('/user/sendVerifyCode', { data: { phone } });
+      await sendVerifyCode(ctx, phone);
       card.close();
       Funs.showToast('验证码已发送！');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 
@@ -77,16 +78,14 @@ export function PasswordUI() {
     const found = validatePasswordForm(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const { path, data } = passwordRequest(isFirst, fields);
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post(path, { data });
+      await setPassword(ctx, isFirst, fields);
       card.close();
       Funs.showToast('密码设置成功，需要重新登录！');
       Nav.replaceAll('login');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 

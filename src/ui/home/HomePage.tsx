@@ -15,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../common/Api';
+import { useRemote } from '../../common/detail/useRemote';
 import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
 import { LoadImage } from '../../common/images/Images';
@@ -36,6 +37,7 @@ const TAB_BAR_HEIGHT = 46;
 const SWIPE_DISTANCE = 60;
 // Children of the scroll view: banners, grid, tab bar (pinned), tab page.
 const TAB_BAR_CHILD = 2;
+const NO_BANNERS: readonly JsonMap[] = [];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -102,7 +104,6 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const menuRemote = useModel('menuRemote');
   const menu = useModel('menu');
-  const [banners, setBanners] = useState<JsonMap[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -111,21 +112,16 @@ export function HomePage() {
   const gridHeight = useRef<number | null>(null);
 
   // Banners load once for the life of the page; a failure leaves the page without them.
-  useEffect(() => {
-    let live = true;
-    const _getWheelPlanting = async () => {
-      try {
-        const reply = await new Api(ctx).post('/news/wheelPlanting', { options: { cache: { forceRefresh: true } } });
-        if (live) setBanners(asMapList(reply));
-      } catch (error) {
-        Log.info(`err=${errorText(error)}`);
-      }
-    };
-    void _getWheelPlanting();
-    return () => {
-      live = false;
-    };
-  }, [ctx]);
+  const _getWheelPlanting = async (): Promise<JsonMap[]> => {
+    try {
+      return asMapList(await new Api(ctx).post('/news/wheelPlanting', { options: { cache: { forceRefresh: true } } }));
+    } catch (error) {
+      Log.info(`err=${errorText(error)}`);
+      throw error;
+    }
+  };
+  const wheelPlanting = useRemote(_getWheelPlanting);
+  const banners = wheelPlanting.state.status === 'done' ? wheelPlanting.state.value : NO_BANNERS;
 
   const tabs = homeTabs(menuRemote.remoteMenu);
   const selected = keptTabIndex(tabIndex, tabs.length);

@@ -40,7 +40,7 @@ function OrderList() {
 }
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
 function renderStack(first: 'list' | 'detail') {
   render(

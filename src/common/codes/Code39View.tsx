@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -35,6 +35,7 @@ export function Code39View({
   testID,
 }: Code39ViewProps) {
   const code = useMemo(() => code39(value), [value]);
+  const [room, setRoom] = useState<number | null>(null);
   const onErrorRef = useRef(onError);
   useEffect(() => {
     onErrorRef.current = onError;
@@ -48,9 +49,17 @@ export function Code39View({
 
   if (!code.ok) return null;
   const width = code.modules * lineWidth + margin * 2;
+  // Narrowed, never widened, to the room there is: every bar keeps its share of the width.
+  const drawn = room !== null && room < width ? room : width;
   return (
-    <View style={styles.box} testID={testID}>
-      <Svg width={width} height={height} testID={testID ? `${testID}-bars` : undefined}>
+    <View style={styles.box} testID={testID} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+      <Svg
+        width={drawn}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        preserveAspectRatio="none"
+        testID={testID ? `${testID}-bars` : undefined}
+      >
         <Rect x={0} y={0} width={width} height={height} fill="#fff" />
         {code.bars.map((bar) => (
           <Rect

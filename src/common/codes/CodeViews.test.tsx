@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Code39View } from './Code39View';
 import { QrCodeView } from './QrCodeView';
@@ -18,12 +18,22 @@ describe('QrCodeView', () => {
 });
 
 describe('Code39View', () => {
-  it('draws the bars with the text under them and reports nothing', () => {
+  it('draws the bars with the text under them, narrowed to the room there is, and reports nothing', () => {
     const onError = jest.fn();
     render(<Code39View value="0102030405" lineWidth={2} height={90} onError={onError} testID="bar" />);
     expect(screen.getByText('0102030405')).toBeOnTheScreen();
     // 12 symbols of 16 modules, 2 wide each, and 10 either side.
-    expect(screen.getByTestId('bar-bars').props.width).toBe(12 * 16 * 2 + 20);
+    const natural = 12 * 16 * 2 + 20;
+    expect(screen.getByTestId('bar-bars').props.width).toBe(natural);
+    for (const [room, drawn] of [
+      [360, 360],
+      [600, natural],
+    ]) {
+      fireEvent(screen.getByTestId('bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: room, height: 120 } },
+      });
+      expect(screen.getByTestId('bar-bars').props.width).toBe(drawn);
+    }
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-// @native-html/render (the maintained successor of react-native-render-html) draws in Jest, on phones and on the web build.
+// On @native-html/render, the maintained successor of react-native-render-html: it draws in Jest and on the web build.
 import RenderHTML, {
   type CustomBlockRenderer,
   defaultSystemFonts,

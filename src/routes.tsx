@@ -1,17 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { AboutUI } from './ui/settings/AboutUI';
-import { Browser } from './ui/browser/Browser';
-import { HomeUI } from './ui/home/HomeUI';
-import { LanguageUI } from './ui/settings/LanguageUI';
+import { lateScreen } from './common/boot/LateScreen';
 import { LoginUI } from './ui/account/LoginUI';
-import { MenuEditUI } from './ui/home/MenuEditUI';
-import { PasswordUI } from './ui/account/PasswordUI';
-import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
-import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
 import { SplashUI } from './ui/account/SplashUI';
-import { ThemeUI } from './ui/settings/ThemeUI';
-import { UserAgreement } from './ui/settings/UserAgreement';
 
 // The 49 named routes, in table order. Screens still to come show the shared placeholder.
 export const routeNames = [
@@ -101,22 +92,14 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
   credentials: { isMine: false },
 };
 
+// Splash and login are in the first bundle; every other screen comes with the after-sign-in module.
 const built: Partial<Record<ScreenName, ComponentType>> = {
-  Browser,
   splash: SplashUI,
-  home: HomeUI,
   login: LoginUI,
-  PasswordUI,
-  UserAgreement,
-  PrivacyPolicyUI,
-  about: AboutUI,
-  themes: ThemeUI,
-  language: LanguageUI,
-  MenuEditUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {
-  return built[name] ?? PlaceholderUI;
+  return built[name] ?? lateScreen(name);
 }
 
 export const allScreenNames: readonly ScreenName[] = [...routeNames, ...constructedScreenNames];

@@ -1,4 +1,5 @@
 // 1,000 news rows in the shared list or in a plain FlatList, chosen by `?list=shared` or `?list=plain`.
+import { memo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { RefreshList } from '../../src/common/list/RefreshList';
@@ -17,7 +18,9 @@ const rows: JsonMap[] = Array.from({ length: ROW_COUNT }, (_, i) => ({
   releaseTime: now - (i + 1) * HOUR,
 }));
 
-const renderItem: ListRenderItem<JsonMap> = ({ item, index }) => <NewsRow item={item} index={index} />;
+// Memoised on both sides, so the figure is the cost of the list itself (the shared list memoises its rows anyway).
+const BenchRow = memo(NewsRow);
+const renderItem: ListRenderItem<JsonMap> = ({ item, index }) => <BenchRow item={item} index={index} />;
 const keyExtractor = (row: JsonMap) => String(row.id);
 const loadPage = async (page: number) => (page === 1 ? rows : []);
 

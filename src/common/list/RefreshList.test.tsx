@@ -154,6 +154,25 @@ describe('RefreshList', () => {
     expect(screen.getByText('p2-0')).toBeOnTheScreen();
   });
 
+  it('draws a row again only when its item, index or extraData changes', async () => {
+    const { calls, loadPage } = manualLoader();
+    const renderItem = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
+    const drawn = (row: string) => renderItem.mock.calls.filter(([info]) => info.item === row).length;
+    const props = { testID: 'list', loadPage, renderItem, keyExtractor: (item: string) => item, limit: 2 };
+    render(<RefreshList<string> {...props} />);
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    await land(calls[1], rowsOf(2, 2));
+    fireEvent(list(), 'contentSizeChange', 360, 1400);
+    expect(drawn('p1-0')).toBe(1);
+    expect(drawn('p2-1')).toBe(1);
+
+    screen.rerender(<RefreshList<string> {...props} extraData="selected" />);
+    expect(drawn('p1-0')).toBe(2);
+    expect(drawn('p2-1')).toBe(2);
+  });
+
   it('reads the loader of the latest render', async () => {
     const first = manualLoader();
     const second = manualLoader();

@@ -1,6 +1,16 @@
 // The app's one pull-to-refresh list: pull-down refresh, automatic load-more, and the classic footer.
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +23,7 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -74,6 +85,10 @@ export interface RefreshListProps<Row> {
   limit?: number;
   /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
   loadPage: LoadPage<Row>;
+  /**
+   * Draws one row. Rows are memoised: a row draws again only when its item, its index, this
+   * function or `extraData` changes, so pass a function that stays the same between renders.
+   */
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, index: number) => string;
   /** Load page 1 when the list is created; 'nextFrame' waits until the page around it has been drawn. */
@@ -94,12 +109,27 @@ export interface RefreshListProps<Row> {
   ref?: React.Ref<RefreshListHandle<Row>>;
 }
 
-interface ContentMeasure {
-  /** Content height without the footer. */
-  rowsHeight: number;
-  /** How many rows were on screen when it was measured. */
-  rowCount: number;
+interface RowCellProps<Row> {
+  info: ListRenderItemInfo<Row>;
+  render: ListRenderItem<Row>;
+  extraData: unknown;
 }
+
+function sameCell<Row>(a: RowCellProps<Row>, b: RowCellProps<Row>): boolean {
+  return (
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.info.separators === b.info.separators &&
+    a.render === b.render &&
+    Object.is(a.extraData, b.extraData)
+  );
+}
+
+// FlatList draws every rendered cell again each time its window moves; a row whose inputs are
+// the same keeps what it drew.
+const RowCell = memo(function RowCell({ info, render }: RowCellProps<unknown>) {
+  return render(info);
+}, sameCell) as <Row>(props: RowCellProps<Row>) => React.ReactElement | null;
 
 export function RefreshList<Row>({
   limit = DEFAULT_PAGE_LIMIT,
@@ -127,14 +157,17 @@ export function RefreshList<Row>({
   });
   const state = useSyncExternalStore(paging.subscribe, paging.getState);
 
+  // Measurements arrive on every growth of the content while scrolling; only their outcome is state,
+  // so the list draws again only when that outcome changes.
   const [viewportHeight, setViewportHeight] = useState(0);
-  const [content, setContent] = useState<ContentMeasure | null>(null);
+  const [fillsView, setFillsView] = useState(false);
+  /** Row count whose measured rows were shorter than the view; -1 when the last measure filled it. */
+  const [shortRowCount, setShortRowCount] = useState(-1);
+  const viewportRef = useRef(0);
+  const contentRef = useRef<{ rowsHeight: number; rowCount: number } | null>(null);
 
   const rowCount = state.rows.length;
   const status = footerStatus(state);
-  // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
-  const fillsView =
-    content !== null && content.rowCount > 0 && viewportHeight > 0 && content.rowsHeight >= viewportHeight;
   // A failed footer stays visible even on a short list, or the retry could not be reached.
   const footerShown = rowCount > 0 && (fillsView || status === 'failed');
 
@@ -173,21 +206,70 @@ export function RefreshList<Row>({
 
   // FlatList sends onEndReached once per content height, and drops it while a refresh is running,
   // so a short first page would never load its successor: check the measured height ourselves.
-  const measuredNow = content !== null && content.rowCount === rowCount && viewportHeight > 0;
-  const needsMore =
-    measuredNow && rowCount > 0 && content.rowsHeight < viewportHeight && status !== 'failed' && canLoadMore(state);
+  const needsMore = rowCount > 0 && shortRowCount === rowCount && status !== 'failed' && canLoadMore(state);
   useEffect(() => {
     if (needsMore) void paging.loadMore();
   }, [needsMore, paging]);
 
-  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
-  const onContentSizeChange = (_width: number, height: number) => {
-    const rendered = renderedRef.current;
-    setContent({
-      rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
-      rowCount: rendered.rowCount,
-    });
-  };
+  const judge = useCallback(() => {
+    const content = contentRef.current;
+    const viewport = viewportRef.current;
+    if (content === null || viewport <= 0) return;
+    // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
+    if (content.rowCount > 0) setFillsView(content.rowsHeight >= viewport);
+    setShortRowCount(content.rowsHeight < viewport ? content.rowCount : -1);
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      viewportRef.current = height;
+      setViewportHeight(height);
+      judge();
+    },
+    [judge],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const rendered = renderedRef.current;
+      contentRef.current = {
+        rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
+        rowCount: rendered.rowCount,
+      };
+      judge();
+    },
+    [judge],
+  );
+  const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
+  const onRefresh = useCallback(() => void paging.refresh(), [paging]);
+
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
+    [renderItem, extraData],
+  );
+  const emptyCell = useMemo(
+    () => <EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>,
+    [emptyComponent],
+  );
+  const footer = useMemo(
+    () =>
+      footerShown ? (
+        <ListFooter status={status} onRetry={onEndReached} testID={testID ? `${testID}-footer` : undefined} />
+      ) : null,
+    [footerShown, status, onEndReached, testID],
+  );
+  const empty = rowCount === 0;
+  const contentStyle = useMemo(() => [empty && styles.grow, contentContainerStyle], [empty, contentContainerStyle]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={state.refreshing}
+        onRefresh={onRefresh}
+        colors={[SPINNER_COLOR]}
+        tintColor={SPINNER_COLOR}
+      />
+    ),
+    [state.refreshing, onRefresh],
+  );
 
   return (
     <View style={[styles.container, style]}>
@@ -195,35 +277,20 @@ export function RefreshList<Row>({
         testID={testID}
         data={state.rows}
         extraData={extraData}
-        renderItem={renderItem}
+        renderItem={renderCell}
         keyExtractor={keyExtractor}
         ListHeaderComponent={ListHeaderComponent}
         ItemSeparatorComponent={ItemSeparatorComponent}
-        ListEmptyComponent={<EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>}
-        ListFooterComponent={
-          footerShown ? (
-            <ListFooter
-              status={status}
-              onRetry={() => void paging.loadMore()}
-              testID={testID ? `${testID}-footer` : undefined}
-            />
-          ) : null
-        }
-        contentContainerStyle={[rowCount === 0 && styles.grow, contentContainerStyle]}
+        ListEmptyComponent={emptyCell}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        onEndReached={() => void paging.loadMore()}
+        onEndReached={onEndReached}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled
         onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void paging.refresh()}
-            colors={[SPINNER_COLOR]}
-            tintColor={SPINNER_COLOR}
-          />
-        }
+        refreshControl={refreshControl}
       />
       {Platform.OS === 'web' && state.refreshing ? (
         // react-native-web's RefreshControl draws nothing, so the spinner of a refresh is ours there.

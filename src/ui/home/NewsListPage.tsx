@@ -1,10 +1,14 @@
 import { useImperativeHandle, type Ref } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { pageFields, pageRows } from '../../common/list/pageRows';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { NewsRow } from './NewsRow';
+
+const newsKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+const renderNewsRow: ListRenderItem<JsonMap> = ({ item, index }) => <NewsRow item={item} index={index} />;
 
 export interface NewsListPageProps {
   /** The search's keyword; the home tab has none and reads through the reply cache. */
@@ -34,8 +38,8 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
       testID={testID}
       initialRefresh="nextFrame"
       loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
-      renderItem={({ item, index }) => <NewsRow item={item} index={index} />}
+      keyExtractor={newsKey}
+      renderItem={renderNewsRow}
     />
   );
 }

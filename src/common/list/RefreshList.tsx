@@ -24,6 +24,8 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -70,9 +72,17 @@ export interface RefreshState {
   refresh(): void;
 }
 
+export interface RefreshOptions {
+  /**
+   * Scroll to the top first and reload as if pulled down; does nothing while a refresh runs.
+   * Without it the reload keeps the scroll position and supersedes a refresh in flight.
+   */
+  scrollToTop?: boolean;
+}
+
 export interface RefreshListHandle<Row> extends RefreshState {
-  /** Shows the spinner and reloads from page 1 without scrolling; resolves when the reply is applied. */
-  refresh(): Promise<void>;
+  /** Shows the spinner and reloads from page 1; resolves when the reply is applied. */
+  refresh(options?: RefreshOptions): Promise<void>;
   rows(): readonly Row[];
 }
 
@@ -80,11 +90,28 @@ export function useRefreshListRef<Row>() {
   return useRef<RefreshListHandle<Row>>(null);
 }
 
-export interface RefreshListProps<Row> {
+/** Where the rows come from; fixed when the list is created. */
+export type RefreshListSource<Row> =
+  | {
+      /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
+      loadPage: LoadPage<Row>;
+      /** Every load brings the whole list: it replaces the rows and ends paging. */
+      oneReply?: boolean;
+      rows?: never;
+      load?: never;
+    }
+  | {
+      /** Rows held by a model that the caller follows; the list shows them as they stand. */
+      rows: readonly Row[];
+      /** Reloads the model; resolves on success, rejects on failure. A success ends paging. */
+      load: () => Promise<void>;
+      loadPage?: never;
+      oneReply?: never;
+    };
+
+export type RefreshListProps<Row> = RefreshListSource<Row> & {
   /** Page size; read once when the list is created. */
   limit?: number;
-  /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
-  loadPage: LoadPage<Row>;
   /**
    * Draws one row. Rows are memoised: a row draws again only when its item, its index, this
    * function or `extraData` changes, so pass a function that stays the same between renders.
@@ -95,10 +122,17 @@ export interface RefreshListProps<Row> {
   initialRefresh?: boolean | 'nextFrame';
   /** Rows to show until the first refresh lands (for rows that outlive the list, such as the messages). */
   initialRows?: readonly Row[];
+  /** After a failed pull-down, load-more goes on even where the list had ended; read once. */
+  loadMoreAfterFailedRefresh?: boolean;
+  /** Content above the rows that scrolls away with them; shown above the empty view too. */
   ListHeaderComponent?: FlatListProps<Row>['ListHeaderComponent'];
   ItemSeparatorComponent?: FlatListProps<Row>['ItemSeparatorComponent'];
-  /** Called with the new rows after every refresh or page that lands. */
+  /** Called with the new rows after every refresh or page that lands (not for a model's rows). */
   onRowsChange?: (rows: readonly Row[]) => void;
+  /** Every scroll event of the list (a collapsing header follows it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Milliseconds between scroll events on iOS; 16 when `onScroll` is given. */
+  scrollEventThrottle?: number;
   /** Shown in place of an empty list; the list can still be pulled down. */
   emptyComponent?: React.ReactElement | null;
   /** Rebuilds the rows when it changes, for rows whose objects change in place. */
@@ -107,7 +141,7 @@ export interface RefreshListProps<Row> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<RefreshListHandle<Row>>;
-}
+};
 
 interface RowCellProps<Row> {
   info: ListRenderItemInfo<Row>;
@@ -134,6 +168,10 @@ const RowCell = memo(function RowCell({ info, render }: RowCellProps<unknown>) {
 export function RefreshList<Row>({
   limit = DEFAULT_PAGE_LIMIT,
   loadPage,
+  oneReply,
+  rows: modelRows,
+  load,
+  loadMoreAfterFailedRefresh,
   renderItem,
   keyExtractor,
   initialRefresh = true,
@@ -141,6 +179,8 @@ export function RefreshList<Row>({
   ListHeaderComponent,
   ItemSeparatorComponent,
   onRowsChange,
+  onScroll,
+  scrollEventThrottle,
   emptyComponent,
   extraData,
   style,
@@ -148,14 +188,30 @@ export function RefreshList<Row>({
   testID,
   ref,
 }: RefreshListProps<Row>) {
-  const [paging] = useState(() => new Paging<Row>({ limit, initialRows, loadPage }));
+  const loader = useLoader(loadPage, load);
+  const [paging] = useState(
+    () =>
+      new Paging<Row>({
+        limit,
+        initialRows,
+        loadPage: loader,
+        mode: load ? 'model' : oneReply ? 'oneReply' : 'pages',
+        loadMoreAfterFailedRefresh,
+      }),
+  );
   const onRowsChangeRef = useRef(onRowsChange);
+  const rowsRef = useRef<readonly Row[]>([]);
   // Layout effects run before the passive ones and before any event, so every request uses this render's loader.
   useLayoutEffect(() => {
-    paging.setLoadPage(loadPage);
+    paging.setLoadPage(loader);
     onRowsChangeRef.current = onRowsChange;
   });
   const state = useSyncExternalStore(paging.subscribe, paging.getState);
+  const rows = modelRows ?? state.rows;
+  useLayoutEffect(() => {
+    rowsRef.current = rows;
+  });
+  const listRef = useRef<FlatList<Row>>(null);
 
   // Measurements arrive on every growth of the content while scrolling; only their outcome is state,
   // so the list draws again only when that outcome changes.
@@ -166,7 +222,7 @@ export function RefreshList<Row>({
   const viewportRef = useRef(0);
   const contentRef = useRef<{ rowsHeight: number; rowCount: number } | null>(null);
 
-  const rowCount = state.rows.length;
+  const rowCount = rows.length;
   const status = footerStatus(state);
   // A failed footer stays visible even on a short list, or the retry could not be reached.
   const footerShown = rowCount > 0 && (fillsView || status === 'failed');
@@ -178,11 +234,12 @@ export function RefreshList<Row>({
   });
 
   useEffect(() => {
-    let rows = paging.getState().rows;
+    if (paging.mode === 'model') return undefined;
+    let shown = paging.getState().rows;
     return paging.subscribe(() => {
       const next = paging.getState().rows;
-      if (next === rows) return;
-      rows = next;
+      if (next === shown) return;
+      shown = next;
       onRowsChangeRef.current?.(next);
     });
   }, [paging]);
@@ -202,7 +259,19 @@ export function RefreshList<Row>({
     return () => cancelAnimationFrame(frame);
   }, [initialRefresh, paging]);
 
-  useImperativeHandle(ref, () => ({ refresh: () => paging.refresh(), rows: () => paging.getState().rows }), [paging]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: (options?: RefreshOptions) => {
+        if (!options?.scrollToTop) return paging.refresh();
+        if (paging.getState().refreshing) return Promise.resolve();
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        return paging.pull();
+      },
+      rows: () => rowsRef.current,
+    }),
+    [paging],
+  );
 
   // FlatList sends onEndReached once per content height, and drops it while a refresh is running,
   // so a short first page would never load its successor: check the measured height ourselves.
@@ -240,7 +309,7 @@ export function RefreshList<Row>({
     [judge],
   );
   const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
-  const onRefresh = useCallback(() => void paging.refresh(), [paging]);
+  const onRefresh = useCallback(() => void paging.pull(), [paging]);
 
   const renderCell = useCallback(
     (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
@@ -274,8 +343,9 @@ export function RefreshList<Row>({
   return (
     <View style={[styles.container, style]}>
       <FlatList<Row>
+        ref={listRef}
         testID={testID}
-        data={state.rows}
+        data={rows}
         extraData={extraData}
         renderItem={renderCell}
         keyExtractor={keyExtractor}
@@ -287,6 +357,8 @@ export function RefreshList<Row>({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled
         onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
@@ -302,6 +374,18 @@ export function RefreshList<Row>({
       ) : null}
     </View>
   );
+}
+
+/** The loader of this render, in the form the paging state takes. */
+function useLoader<Row>(loadPage: LoadPage<Row> | undefined, load: (() => Promise<void>) | undefined): LoadPage<Row> {
+  return useMemo(() => {
+    if (loadPage) return loadPage;
+    if (!load) throw new Error('RefreshList needs loadPage, or rows with load');
+    return async () => {
+      await load();
+      return [];
+    };
+  }, [loadPage, load]);
 }
 
 // FlatList hands the empty cell the list's own onLayout; swallowing it keeps the viewport height that of the list.

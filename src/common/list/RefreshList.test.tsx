@@ -35,6 +35,17 @@ function refreshing(): boolean {
   return list().props.refreshControl.props.refreshing as boolean;
 }
 
+/** A scroll event of a list whose viewport is 600 high over 900 of content. */
+function scrollTo(y: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 900 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+}
+
 /** What the native side reports after laying out the viewport and the rows. */
 function measure(viewport: number, contentHeight: number) {
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } } });
@@ -271,6 +282,35 @@ describe('RefreshList', () => {
     };
     fireEvent.scroll(list(), event);
     expect(onScroll).toHaveBeenCalledWith(event);
+  });
+
+  it.each([
+    ['a scroll to the end loads the next page, though the list sent no end', [300], [2]],
+    ['a scroll to 15 px before the end does too', [285], [2]],
+    ['a scroll that stops 16 px before the end does not', [284], []],
+    ['a failed page is not retried by scrolling at the end', [300, 'fail', 250, 300], [2]],
+  ])('%s', async (_name, moves, pages) => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    for (const move of moves) {
+      if (move === 'fail') await act(async () => calls[calls.length - 1].reject(new Error('offline')));
+      else scrollTo(move as number);
+    }
+    expect(calls.slice(1).map(({ page }) => page)).toEqual(pages);
+  });
+
+  it('loads on by itself when the end is reached during a refresh, once the refresh lands', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    act(() => list().props.refreshControl.props.onRefresh());
+    scrollTo(300);
+    expect(calls).toHaveLength(2);
+    await land(calls[1], rowsOf(1, 2));
+    expect(calls[2]).toMatchObject({ page: 2, start: 2 });
   });
 
   it('reads the loader of the latest render', async () => {

@@ -32,13 +32,9 @@ import {
 
 import { i18n } from '../i18n/i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
+import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
+import { PullStore, attachWebPullDown } from './webPullDown';
 
-/**
- * Pull distance before a release refreshes. RefreshControl has no setting for it (the platform's own
- * distance applies on phones; progressViewOffset would only move the spinner down), so here it only
- * places the spinner that the web draws itself.
- */
-export const HEADER_TRIGGER_DISTANCE = 50;
 /** Distance from the end of the list at which loading more starts. */
 export const FOOTER_TRIGGER_DISTANCE = 15;
 const FOOTER_HEIGHT = 50;
@@ -217,10 +213,11 @@ export function RefreshList<Row>({
   // so the list draws again only when that outcome changes.
   const [viewportHeight, setViewportHeight] = useState(0);
   const [fillsView, setFillsView] = useState(false);
-  /** Row count whose measured rows were shorter than the view; -1 when the last measure filled it. */
-  const [shortRowCount, setShortRowCount] = useState(-1);
   const viewportRef = useRef(0);
-  const contentRef = useRef<{ rowsHeight: number; rowCount: number } | null>(null);
+  const offsetRef = useRef(0);
+  /** Content height, with and without the footer, and how many rows it was measured with. */
+  const contentRef = useRef<{ height: number; rowsHeight: number; rowCount: number } | null>(null);
+  const [pullStore] = useState(() => new PullStore());
 
   const rowCount = rows.length;
   const status = footerStatus(state);
@@ -273,43 +270,85 @@ export function RefreshList<Row>({
     [paging],
   );
 
-  // FlatList sends onEndReached once per content height, and drops it while a refresh is running,
-  // so a short first page would never load its successor: check the measured height ourselves.
-  const needsMore = rowCount > 0 && shortRowCount === rowCount && status !== 'failed' && canLoadMore(state);
-  useEffect(() => {
-    if (needsMore) void paging.loadMore();
-  }, [needsMore, paging]);
+  // FlatList sends onEndReached once per content height, only while its window state counts the last
+  // row, and drops it while a refresh is running; a list that reached its end before that state
+  // caught up, or whose first page does not fill it, would never ask again. So the list checks its
+  // end itself after every scroll, measure and change of state.
+  const checkEnd = useCallback(() => {
+    const content = contentRef.current;
+    const viewport = viewportRef.current;
+    const current = paging.getState();
+    // A measure taken before the latest rows were drawn says nothing about where they end.
+    if (content === null || viewport <= 0 || content.rowCount === 0) return;
+    if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
+    const fills = content.rowsHeight >= viewport;
+    // A list too short to scroll loads on by itself, but not straight after a failed refresh.
+    if (!fills && current.refreshFailed) return;
+    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+  }, [paging]);
+  useEffect(checkEnd, [state, rowCount, checkEnd]);
 
-  const judge = useCallback(() => {
+  const measured = useCallback(() => {
     const content = contentRef.current;
     const viewport = viewportRef.current;
     if (content === null || viewport <= 0) return;
     // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
     if (content.rowCount > 0) setFillsView(content.rowsHeight >= viewport);
-    setShortRowCount(content.rowsHeight < viewport ? content.rowCount : -1);
-  }, []);
+    checkEnd();
+  }, [checkEnd]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       viewportRef.current = height;
       setViewportHeight(height);
-      judge();
+      measured();
     },
-    [judge],
+    [measured],
   );
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const rendered = renderedRef.current;
       contentRef.current = {
+        height,
         rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
         rowCount: rendered.rowCount,
       };
-      judge();
+      measured();
     },
-    [judge],
+    [measured],
+  );
+  const onScrollRef = useRef(onScroll);
+  useLayoutEffect(() => {
+    onScrollRef.current = onScroll;
+  });
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+      checkEnd();
+      onScrollRef.current?.(event);
+    },
+    [checkEnd],
+  );
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+      checkEnd();
+    },
+    [checkEnd],
   );
   const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
   const onRefresh = useCallback(() => void paging.pull(), [paging]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node: unknown = listRef.current?.getScrollableNode();
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    return attachWebPullDown(node, {
+      isRefreshing: () => paging.getState().refreshing,
+      onPull: () => void paging.pull(),
+      store: pullStore,
+    });
+  }, [paging, pullStore]);
 
   const renderCell = useCallback(
     (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
@@ -357,20 +396,26 @@ export function RefreshList<Row>({
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onEndReached={onEndReached}
-        onScroll={onScroll}
+        onScroll={onListScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled
         onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
         refreshControl={refreshControl}
       />
-      {Platform.OS === 'web' && state.refreshing ? (
-        // react-native-web's RefreshControl draws nothing, so the spinner of a refresh is ours there.
-        <View style={styles.webSpinner}>
-          <View style={styles.webSpinnerDisc}>
-            <ActivityIndicator color={SPINNER_COLOR} />
+      {Platform.OS === 'web' ? (
+        // react-native-web's RefreshControl draws nothing, so the spinner of a pull and of a refresh is ours there.
+        state.refreshing ? (
+          <View style={styles.webSpinner}>
+            <View style={styles.webSpinnerDisc}>
+              <ActivityIndicator color={SPINNER_COLOR} />
+            </View>
           </View>
-        </View>
+        ) : (
+          <PullSpinner store={pullStore} testID={testID ? `${testID}-pull` : undefined} />
+        )
       ) : null}
     </View>
   );
@@ -386,6 +431,29 @@ function useLoader<Row>(loadPage: LoadPage<Row> | undefined, load: (() => Promis
       return [];
     };
   }, [loadPage, load]);
+}
+
+/** The spinner that slides in while the list is pulled down, turning with the pull. */
+function PullSpinner({ store, testID }: { store: PullStore; testID?: string }) {
+  const distance = useSyncExternalStore(store.subscribe, store.getDistance);
+  if (distance <= 0) return null;
+  const armed = distance >= HEADER_TRIGGER_DISTANCE;
+  const offset = pullOffset(distance);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.webSpinner,
+        { top: offset - WEB_SPINNER_SIZE, opacity: armed ? 1 : 0.4 + (0.6 * distance) / HEADER_TRIGGER_DISTANCE },
+      ]}
+    >
+      <View
+        style={[styles.webSpinnerDisc, { transform: [{ rotate: `${(offset / HEADER_TRIGGER_DISTANCE) * 270}deg` }] }]}
+      >
+        <MaterialIcons name="refresh" size={24} color={SPINNER_COLOR} />
+      </View>
+    </View>
+  );
 }
 
 // FlatList hands the empty cell the list's own onLayout; swallowing it keeps the viewport height that of the list.

@@ -326,6 +326,14 @@ export class Api {
     return this.errorHandle(error);
   }
 
+  /**
+   * Ends the sign-in on the device at once, as an expired one ends (the user name stays for the
+   * login field), and shows the login screen alone: after a password change the token is dead.
+   */
+  signOutLocally(): void {
+    this._toLogin();
+  }
+
   /** Ends the sign-in and shows the login screen alone. */
   _toLogin(): void {
     Api.setToken(null);

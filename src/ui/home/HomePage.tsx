@@ -12,20 +12,20 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../common/Api';
 import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { Log } from '../../common/log/Log';
 import { MyActions } from '../../common/MyActions';
 import { Nav } from '../../common/nav/Nav';
-import { asMapList, type JsonMap, str } from '../../common/net/readers';
+import { type JsonMap, str } from '../../common/net/readers';
 import { shortcutTiles } from './shortcuts';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { ActionTile } from './ActionTile';
 import { ActivityListPage } from './ActivityListPage';
+import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
 import { NewsListPage } from './NewsListPage';
 
@@ -72,8 +72,8 @@ export function HomePage() {
     let live = true;
     const _getWheelPlanting = async () => {
       try {
-        const reply = await new Api(ctx).post('/news/wheelPlanting', { options: { cache: { forceRefresh: true } } });
-        if (live) setBanners(asMapList(reply));
+        const list = await bannerList(ctx);
+        if (live) setBanners(list);
       } catch (error) {
         Log.info(`err=${errorText(error)}`);
       }

@@ -12,6 +12,7 @@ import { MenuEditUI } from './ui/home/MenuEditUI';
 import { type PasswordParams, PasswordUI } from './ui/account/PasswordUI';
 import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
+import { ScanUI } from './ui/scan/ScanUI';
 import { SplashUI } from './ui/account/SplashUI';
 import { ThemeUI } from './ui/settings/ThemeUI';
 import { UserAgreement } from './ui/settings/UserAgreement';
@@ -204,6 +205,7 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   themes: ThemeUI,
   language: LanguageUI,
   MenuEditUI,
+  ScanUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {

@@ -90,6 +90,7 @@ export const constructedScreenNames = [
   'VisitorDetailUI',
   'RepairDetailUI',
   'EatOrderDetailUI',
+  'EatOrderPickupUI',
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
@@ -172,6 +173,7 @@ export type RootParamList = {
   VisitorDetailUI: { id: unknown };
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
+  EatOrderPickupUI: { orderId: string; code: string };
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;

@@ -29,6 +29,7 @@ import { ActivityListPage } from './ActivityListPage';
 import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
 import { NewsListPage } from './NewsListPage';
+import { _onScan } from './scanHandler';
 
 export const BANNER_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 46;
@@ -128,7 +129,7 @@ export function HomePage() {
           accessibilityRole="button"
           accessibilityLabel="扫一扫"
           hitSlop={8}
-          onPress={() => void Nav.push('ScanUI')}
+          onPress={() => void _onScan(ctx)}
           style={styles.scan}
         >
           <MaterialIcons name="qr-code-scanner" size={26} color="#fff" />

@@ -1,6 +1,6 @@
 import { Api, type RequestOptions } from '../../common/Api';
 import { pageRows } from '../../common/list/pageRows';
-import { asMapList, type JsonMap } from '../../common/net/readers';
+import { asMap, asMapList, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 
 const BANNERS = '/news/wheelPlanting';
@@ -30,4 +30,17 @@ export function activityPage(ctx: ViewContext, fields: Record<string, unknown>):
 /** One page of the user's canteen and goods orders; a failure is shown, then thrown on. */
 export function orderPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
   return pageRows(ctx, ORDER_PAGE, fields);
+}
+
+const PICKUP_CODE = '/vegetable/merchant/sweepCode';
+const PASS_CODE = '/qrCode/discern';
+
+/** The merchant confirms a canteen order's pick-up with the code its buyer shows. */
+export async function sweepPickupCode(ctx: ViewContext, orderId: string, code: string): Promise<void> {
+  await new Api(ctx).post(PICKUP_CODE, { data: { orderId, code } });
+}
+
+/** The pass a scanned pass code belongs to; the text goes as it was read. */
+export async function passByCode(ctx: ViewContext, qrCode: string): Promise<JsonMap> {
+  return asMap(await new Api(ctx).post(PASS_CODE, { data: { qrCode } }));
 }

@@ -9,6 +9,7 @@ import { HomeUI } from './ui/home/HomeUI';
 import { LanguageUI } from './ui/settings/LanguageUI';
 import { LoginUI } from './ui/account/LoginUI';
 import { MenuEditUI } from './ui/home/MenuEditUI';
+import { SearchAllUI } from './ui/search/SearchAllUI';
 import { type PasswordParams, PasswordUI } from './ui/account/PasswordUI';
 import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
@@ -115,7 +116,8 @@ export type RootParamList = {
   themes: undefined;
   language: undefined;
   setting: undefined;
-  search_all: undefined;
+  /** `defaultTab`: the title of the tab shown first. */
+  search_all: { defaultTab?: string } | undefined;
   about: AboutParams | undefined;
   version_list: undefined;
   feedback: undefined;
@@ -207,6 +209,7 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   themes: ThemeUI,
   language: LanguageUI,
   MenuEditUI,
+  search_all: SearchAllUI,
   ScanUI,
 };
 

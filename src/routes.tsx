@@ -9,6 +9,7 @@ import { HomeUI } from './ui/home/HomeUI';
 import { LanguageUI } from './ui/settings/LanguageUI';
 import { LoginUI } from './ui/account/LoginUI';
 import { MenuEditUI } from './ui/home/MenuEditUI';
+import { NewsDetailUI } from './ui/news/NewsDetailUI';
 import { SearchAllUI } from './ui/search/SearchAllUI';
 import { type PasswordParams, PasswordUI } from './ui/account/PasswordUI';
 import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
@@ -210,6 +211,7 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   search_all: SearchAllUI,
+  NewsDetailUI,
   ScanUI,
 };
 

@@ -1,9 +1,9 @@
 import { Profile, redactProfileText } from '../models/Profile';
 import { buildNumberText } from '../platform/appInfo';
-import { clearImageCache } from '../platform/imageCache';
 import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
+import { loadAfterSignIn } from './boot/afterSignInLoader';
 import { Log } from './log/Log';
 import { ReplyCache } from './net/ReplyCache';
 import type { JsonMap } from './net/readers';
@@ -60,8 +60,12 @@ export class Global {
         }
       }
       await secureStore.removeToken();
-      await ReplyCache.shared().clear();
-      await clearImageCache();
+      // An empty store is a first start: no replies or images were ever kept, and opening the
+      // cache database would load its engine before the first screen.
+      if (keys.length > 0) {
+        await ReplyCache.shared().clear();
+        await (await loadAfterSignIn()).clearImageCache();
+      }
     }
     await kvStore.setInt(STORAGE_VERSION_KEY, buildNumber);
   }

@@ -13,7 +13,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRemote } from '../../common/detail/useRemote';
-import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { Log } from '../../common/log/Log';
@@ -28,7 +27,8 @@ import { ActionTile } from './ActionTile';
 import { ActivityListPage } from './ActivityListPage';
 import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
-import { NewsListPage } from './NewsListPage';
+import { NewsListPage } from '../news/NewsListPage';
+import { openNews } from '../news/newsLinks';
 import { _onScan } from './scanHandler';
 
 export const BANNER_HEIGHT = 180;

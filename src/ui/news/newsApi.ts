@@ -1,10 +1,22 @@
-import { Api } from '../../common/Api';
+import { Api, type RequestOptions } from '../../common/Api';
+import { pageRows } from '../../common/list/pageRows';
+import type { JsonMap } from '../../common/net/readers';
 import type { CommentThreadConfig } from '../../common/comments/CommentThread';
 import type { ViewContext } from '../../common/nav/ViewContext';
 
+const NEWS_PAGE = '/news/list';
 const NEWS_INFO = '/news/getNewsInfo';
 
-/** The news item as the back end has it now; whatever the reply holds, unread. */
+/** One page of announcements; a failure is shown, then thrown on. */
+export function newsPage(
+  ctx: ViewContext,
+  fields: Record<string, unknown>,
+  options?: RequestOptions,
+): Promise<JsonMap[]> {
+  return pageRows(ctx, NEWS_PAGE, fields, options);
+}
+
+/** The news item as the back end has it now (a look is counted); the reply as it came. */
 export function newsInfo(ctx: ViewContext, newsId: unknown): Promise<unknown> {
   return new Api(ctx).post(NEWS_INFO, { data: { newsId } });
 }

@@ -13,7 +13,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { type TabPage, TabPages, type TabPagesHandle } from '../../common/tabs/TabPages';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { ActivityListPage } from '../home/ActivityListPage';
-import { NewsListPage } from '../home/NewsListPage';
+import { NewsListPage } from '../news/NewsListPage';
 import { PendingListPage } from './PendingListPage';
 import { defaultTabIndex, type SearchTab, searchTabs, trimmedKeyword } from './searchTabs';
 

@@ -10,10 +10,12 @@ import { Browser } from './browser/Browser';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
+import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
 import { ScanUI } from './scan/ScanUI';
+import { SearchAllUI } from './search/SearchAllUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
 
@@ -30,6 +32,8 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  search_all: SearchAllUI,
+  NewsDetailUI,
 };
 
 export const afterSignIn = {

@@ -75,7 +75,8 @@ describe('the worker card', () => {
     process: '更换阀芯',
     imageList: [{ path: 'http://x/a.png' }, { nopath: 1 }, { path: '' }, 'junk', { path: 'http://x/b.png' }],
   };
-  const labels = (status: string, record: object = worker) => workerLines(status, record).map((l) => l.label);
+  const labels = (status: string, record: Record<string, unknown> = worker) =>
+    workerLines(status, record).map((l) => l.label);
 
   it.each([
     ['0', ['联系电话：', '接单时间：']],

@@ -84,7 +84,7 @@ it('loads the handed id, shows the banner, the order and the description photos'
   }
   expect(screen.getByText('预计上门时间：2030-01-10 10:00')).toBeTruthy();
   expect(screen.queryByText(/处理时间：/)).toBeNull();
-  expect(screen.queryByTestId('repair-rob')).toBeNull();
+  expect(screen.queryByTestId('repair-detail-rob')).toBeNull();
 });
 
 it.each([
@@ -104,7 +104,7 @@ it.each([
   expect(inBanner.queryAllByText(/./)).toHaveLength(banner === null ? 0 : 2);
   if (banner !== null) expect(inBanner.getByText(banner)).toBeTruthy();
   expect(screen.queryByTestId('repair-worker') !== null).toBe(withWorker);
-  expect(screen.queryByTestId('repair-rob') !== null).toBe(grab);
+  expect(screen.queryByTestId('repair-detail-rob') !== null).toBe(grab);
 });
 
 it('shows the result lines once repaired, the parts when `fittingStatus` is 1', async () => {
@@ -142,14 +142,14 @@ it('grabs the handed id, then opens the open orders above home; a failed grab ke
     { body: { code: 200, message: 'ok' } },
   );
   renderDetail({ id: 402, type: RepairType.rob });
-  await screen.findByTestId('repair-rob');
+  await screen.findByTestId('repair-detail-rob');
 
-  await press('repair-rob');
+  await press('repair-detail-rob');
   await waitFor(() => expect(Overlay.toastTexts()).toContain('该订单已被抢'));
-  expect(screen.getByTestId('repair-rob')).toBeTruthy();
+  expect(screen.getByTestId('repair-detail-rob')).toBeTruthy();
   expect(Nav.backToHome).not.toHaveBeenCalled();
 
-  await press('repair-rob');
+  await press('repair-detail-rob');
   await waitFor(() => expect(Overlay.toastTexts()).toContain('抢单成功！'));
   expect(net.sent('/repair/master/rob').map((request) => formFields(request.data))).toEqual([
     { repairId: '402' },

@@ -98,7 +98,7 @@ function Content({ order, canRob, onRob }: { order: JsonMap; canRob: boolean; on
             </View>
           ) : null}
           {canRob ? (
-            <Pressable accessibilityRole="button" testID="repair-rob" style={styles.rob} onPress={onRob}>
+            <Pressable accessibilityRole="button" testID="repair-detail-rob" style={styles.rob} onPress={onRob}>
               <Text style={styles.robText}>抢单</Text>
             </Pressable>
           ) : null}

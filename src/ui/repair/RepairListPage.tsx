@@ -36,7 +36,7 @@ export function RepairListPage({ status, type, ref, testID = 'repair-list' }: Re
       const _rob = async () => {
         if (!(await runDoing(ctx, () => robRepair(ctx, item.id)))) return;
         Funs.showToast('抢单成功！');
-        void list.current?.refresh();
+        void list.current?.refresh({ scrollToTop: true });
       };
       return <RepairListRow order={item} type={type} rowID={`${testID}-row-${index}`} onRob={() => void _rob()} />;
     },
@@ -48,6 +48,8 @@ export function RepairListPage({ status, type, ref, testID = 'repair-list' }: Re
       ref={list}
       testID={testID}
       loadPage={_getData}
+      // A failed pull-down keeps the rows and their page, and load-more may go on after them.
+      loadMoreAfterFailedRefresh
       keyExtractor={rowKey}
       renderItem={renderItem}
     />

@@ -64,7 +64,7 @@ export function RepairMyListPage({ status, ref, testID = 'repair-my-list' }: Rep
         if (!(await Funs.confirm('确定要取消吗？'))) return;
         if (!(await runDoing(ctx, () => cancelRepair(ctx, item.id)))) return;
         Funs.showToast('取消成功！');
-        void list.current?.refresh();
+        void list.current?.refresh({ scrollToTop: true });
       };
       return <RepairMyRow order={item} index={index} testID={testID} onCancel={() => void _cancel()} />;
     },
@@ -76,6 +76,8 @@ export function RepairMyListPage({ status, ref, testID = 'repair-my-list' }: Rep
       ref={list}
       testID={testID}
       loadPage={_getData}
+      // A failed pull-down keeps the rows and their page, and load-more may go on after them.
+      loadMoreAfterFailedRefresh
       keyExtractor={rowKey}
       renderItem={renderItem}
     />

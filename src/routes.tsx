@@ -86,6 +86,8 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -170,6 +172,10 @@ export type RootParamList = {
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
 };
 
 type MustHold<T extends true> = T;

@@ -8,10 +8,12 @@ import { PRIMARY_COLOR } from '../Widgets';
 export function FloatingAddButton({
   onPress,
   label = '添加',
+  icon = 'add',
   testID,
 }: {
   onPress: () => void;
   label?: string;
+  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -23,7 +25,7 @@ export function FloatingAddButton({
       onPress={onPress}
       style={({ pressed }) => [styles.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
     >
-      <MaterialIcons name="add" size={28} color="#fff" />
+      <MaterialIcons name={icon} size={28} color="#fff" />
     </Pressable>
   );
 }

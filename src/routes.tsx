@@ -85,6 +85,9 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'MealDetailUI',
+  'MealPaySuccessUI',
+  'PayMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -167,6 +170,10 @@ export type RootParamList = {
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  MealDetailUI: { dish: JsonMap };
+  MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
+  /** What "/user/publicAccount" yielded: only an object is an account. */
+  PayMyUI: { account?: unknown };
 };
 
 type MustHold<T extends true> = T;

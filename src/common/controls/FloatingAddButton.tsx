@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ export function FloatingAddButton({
 }: {
   onPress: () => void;
   label?: string;
-  icon?: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();

@@ -81,11 +81,6 @@ export function ledgerPage(ctx: ViewContext, userId: unknown, limit: number, sta
 }
 
 /** One page of the user's passages through the access points. */
-export function accessRecordPage(
-  ctx: ViewContext,
-  userId: unknown,
-  limit: number,
-  start: number,
-): Promise<JsonMap[]> {
+export function accessRecordPage(ctx: ViewContext, userId: unknown, limit: number, start: number): Promise<JsonMap[]> {
   return shownPage(ctx, ACCESS_LOG, { limit, start, userId });
 }

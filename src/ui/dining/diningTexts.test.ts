@@ -1,12 +1,4 @@
-import {
-  isAccount,
-  ledgerLabel,
-  ledgerSign,
-  mealLabel,
-  payStatusLabel,
-  priceTip,
-  weekdayHeading,
-} from './diningTexts';
+import { isAccount, ledgerLabel, ledgerSign, mealLabel, payStatusLabel, priceTip, weekdayHeading } from './diningTexts';
 import { passCode } from './passCode';
 
 describe('weekdayHeading', () => {

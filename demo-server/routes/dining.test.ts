@@ -58,7 +58,12 @@ it('gives each meal a Monday-to-Sunday week with one empty day, and refuses bad 
     ]);
     expect(result.filter((day: any) => day.dishesList.length === 0)).toHaveLength(1);
   }
-  for (const fields of [{ type: '1' }, { restaurantId: '99', type: '1' }, { restaurantId: '1', type: '4' }]) {
+  const bad: Record<string, string>[] = [
+    { type: '1' },
+    { restaurantId: '99', type: '1' },
+    { restaurantId: '1', type: '4' },
+  ];
+  for (const fields of bad) {
     expect(await call(state, '/restaurant/recipeList', fields)).toMatchObject({
       code: 400,
       message: expect.any(String),
@@ -103,14 +108,15 @@ it.each([
 });
 
 it('refuses a payment without a known canteen or with a number of diners outside 1 to 10', async () => {
-  for (const fields of [
+  const bad: Record<string, string>[] = [
     { number: '1' },
     { restaurantId: '99', number: '1' },
     { restaurantId: '1', number: '0' },
     { restaurantId: '1', number: '11' },
     { restaurantId: '1', number: '2.5' },
     { restaurantId: '1' },
-  ]) {
+  ];
+  for (const fields of bad) {
     expect(await call(state, '/restaurant/pay/weChatPay', fields)).toMatchObject({ code: 400 });
   }
   expect((await call(state, '/restaurant/pay/orderDetail', {})).code).toBe(400);

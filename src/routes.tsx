@@ -82,9 +82,12 @@ export const constructedScreenNames = [
   'VisitorDetailUI',
   'RepairDetailUI',
   'EatOrderDetailUI',
+  'EatOrderPickupUI',
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
   'MealDetailUI',
   'MealPaySuccessUI',
   'PayMyUI',
@@ -109,7 +112,8 @@ export type RootParamList = {
   themes: undefined;
   language: undefined;
   setting: undefined;
-  search_all: undefined;
+  /** `defaultTab`: the title of the tab shown first. */
+  search_all: { defaultTab?: string } | undefined;
   about: AboutParams | undefined;
   version_list: undefined;
   feedback: undefined;
@@ -167,9 +171,14 @@ export type RootParamList = {
   VisitorDetailUI: { id: unknown };
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
+  EatOrderPickupUI: { orderId: string; code: string };
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
   MealDetailUI: { dish: JsonMap };
   MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
   /** What "/user/publicAccount" yielded: only an object is an account. */

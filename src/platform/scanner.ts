@@ -18,9 +18,9 @@ export function setScanner(device: ScannerDevice | null): void {
 
 /**
  * Asks for the camera, then scans one code. Null when there is nothing to act on: a scan already
- * running (the request is ignored), no scanner or no permission (both told to the user), or an
- * error raised by the scanner (logged only). With `whateverPermission` the scanner opens after
- * the request whatever it answers, and a refusal is not told.
+ * running (the request is ignored), or no scanner or no permission (both told to the user). An
+ * error raised by the scanner is logged and answered as a failed scan. With `whateverPermission`
+ * the scanner opens after the request whatever it answers, and a refusal is not told.
  */
 export async function scanCode(options: { whateverPermission?: boolean } = {}): Promise<ScanResult | null> {
   if (running) return null;
@@ -40,7 +40,7 @@ export async function scanCode(options: { whateverPermission?: boolean } = {}): 
     return await device.scan();
   } catch (error) {
     Log.info('scan error:', error);
-    return null;
+    return { kind: 'failed' };
   } finally {
     running = false;
   }

@@ -1,3 +1,4 @@
+import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
@@ -16,6 +17,7 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...repairRoutes,
+  ...diningRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

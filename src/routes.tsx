@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { AboutUI } from './ui/settings/AboutUI';
+import { AddressMyUI } from './ui/address/AddressMyUI';
+import { CityPickerUI } from './ui/address/CityPickerUI';
 import { Browser } from './ui/browser/Browser';
 import { HomeUI } from './ui/home/HomeUI';
 import { LanguageUI } from './ui/settings/LanguageUI';
@@ -10,8 +12,10 @@ import { PasswordUI } from './ui/account/PasswordUI';
 import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
 import { SplashUI } from './ui/account/SplashUI';
+import { SettingUI } from './ui/settings/SettingUI';
 import { ThemeUI } from './ui/settings/ThemeUI';
 import { UserAgreement } from './ui/settings/UserAgreement';
+import { VersionListUI } from './ui/settings/VersionListUI';
 
 // The 49 named routes, in table order. Screens still to come show the shared placeholder.
 export const routeNames = [
@@ -89,6 +93,11 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'AboutUI',
+  'AddressEditUI',
+  'CityPickerUI',
+  'OrderMyUI',
+  'PayMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -113,6 +122,11 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   themes: ThemeUI,
   language: LanguageUI,
   MenuEditUI,
+  setting: SettingUI,
+  version_list: VersionListUI,
+  AboutUI,
+  address_my: AddressMyUI,
+  CityPickerUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {

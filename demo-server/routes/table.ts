@@ -1,6 +1,7 @@
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
+import { personalRoutes } from './personal';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
@@ -12,6 +13,7 @@ export const ROUTES: Record<string, Route> = {
   ...homeRoutes,
   ...serviceRoutes,
   ...fileRoutes,
+  ...personalRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

@@ -14,6 +14,7 @@ import { pushService } from '../../platform/pushService';
 import { useModel, useModels } from '../../states/Models';
 import { CategoryPage } from './CategoryPage';
 import { HomePage } from './HomePage';
+import { MyPage } from '../personal/MyPage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
 interface ShellPage {
@@ -26,7 +27,6 @@ interface ShellPage {
 }
 
 const MessageListPage = () => <PlaceholderPage name="MessageListPage" />;
-const MyPage = () => <PlaceholderPage name="MyPage" />;
 
 export const shellPages: ShellPage[] = [
   { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },

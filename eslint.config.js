@@ -1,9 +1,63 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Native modules: only the adapters in src/platform/ touch them, each with a web or test double.
+const nativeModules = [
+  'expo-secure-store',
+  'expo-sqlite',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-notifications',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-clipboard',
+  'react-native-webview',
+];
+
+const nativePatterns = [
+  {
+    group: nativeModules.flatMap((name) => [name, `${name}/*`]),
+    message: 'Native modules are imported only in src/platform/; use its adapter.',
+  },
+  {
+    // Payment bindings, whatever their package is called.
+    regex: '^(@[^/]+/)?[^./][^/]*(wechat|alipay)',
+    caseSensitive: false,
+    message: 'Payment bindings are imported only in src/platform/; use its adapter.',
+  },
+];
+
+const axiosPattern = {
+  group: ['axios', 'axios/*'],
+  message: 'Only the HTTP client (src/common/Api.ts) imports axios; call its Api.',
+};
+
+const restrict = (patterns) => ['error', { patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', '.expo/*', '.tmp/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    // Tests stand in for the platform and drive the libraries' own mocks.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern]) },
+  },
+  {
+    files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict([axiosPattern]) },
+  },
+  {
+    files: ['src/common/Api.ts'],
+    rules: { 'no-restricted-imports': restrict(nativePatterns) },
   },
 ]);

@@ -12,6 +12,7 @@ import { Global } from '../src/common/Global';
 import { Log } from '../src/common/log/Log';
 import { Overlay } from '../src/common/overlay/Overlay';
 import { ReplyCache } from '../src/common/net/ReplyCache';
+import { installApiHandlers } from '../src/common/session/installApiHandlers';
 
 export interface RecordedRequest {
   /** The path as the caller wrote it. */
@@ -109,7 +110,7 @@ export async function settle(rounds = 30): Promise<void> {
 /**
  * Puts the app back to a just-started state for a test: empty globals, models, overlays and logs,
  * wiped storage (reopened), an empty reply cache, a fresh FakeNetwork beneath it and an initialised
- * client. Returns the network so the test can script it.
+ * client with its handlers installed. Returns the network so the test can script it.
  */
 export async function freshApp(): Promise<FakeNetwork> {
   Global.resetForTests();
@@ -126,6 +127,7 @@ export async function freshApp(): Promise<FakeNetwork> {
   await ReplyCache.shared().clear();
   const net = new FakeNetwork();
   setNetworkAdapter(net.adapter);
+  installApiHandlers();
   await Api.init();
   return net;
 }

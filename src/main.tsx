@@ -13,6 +13,7 @@ import { Log } from './common/log/Log';
 import { navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';
@@ -94,6 +95,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
 
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
+  installApiHandlers();
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))
     // The first frame already speaks the stored language.

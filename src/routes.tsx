@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AboutUI } from './ui/settings/AboutUI';
+import type { RepairType } from './common/Enum';
+import type { JsonMap } from './common/net/readers';
+
+import { type AboutParams, AboutUI } from './ui/settings/AboutUI';
 import { AddressMyUI } from './ui/address/AddressMyUI';
 import { CityPickerUI } from './ui/address/CityPickerUI';
 import { Browser } from './ui/browser/Browser';
@@ -8,9 +11,10 @@ import { HomeUI } from './ui/home/HomeUI';
 import { LanguageUI } from './ui/settings/LanguageUI';
 import { LoginUI } from './ui/account/LoginUI';
 import { MenuEditUI } from './ui/home/MenuEditUI';
-import { PasswordUI } from './ui/account/PasswordUI';
+import { type PasswordParams, PasswordUI } from './ui/account/PasswordUI';
 import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
+import { ScanUI } from './ui/scan/ScanUI';
 import { SplashUI } from './ui/account/SplashUI';
 import { SettingUI } from './ui/settings/SettingUI';
 import { ThemeUI } from './ui/settings/ThemeUI';
@@ -103,6 +107,103 @@ export const constructedScreenNames = [
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
 export type ScreenName = RouteName | ConstructedScreenName;
 
+/** A canteen record, handed on unchanged from screen to screen. */
+interface RestaurantParams {
+  restaurant: JsonMap;
+}
+
+/**
+ * The params of every screen, by the name it is opened under (`undefined` where it takes none).
+ * `Nav` and `useRouteParams` are typed by it; a new screen is added here and to a list above.
+ */
+export type RootParamList = {
+  splash: undefined;
+  home: undefined;
+  login: undefined;
+  themes: undefined;
+  language: undefined;
+  setting: undefined;
+  search_all: undefined;
+  about: AboutParams | undefined;
+  version_list: undefined;
+  feedback: undefined;
+  one_card: undefined;
+  pay_code: undefined;
+  pay_my: undefined;
+  pay_record: undefined;
+  credentials: undefined;
+  visitor_log: undefined;
+  visitor_edit: undefined;
+  visitor_my: undefined;
+  meet_room_list: undefined;
+  meeting_my: undefined;
+  meet_room_detail: undefined;
+  meeting_edit: undefined;
+  meet_room_filter: undefined;
+  commodity_list: undefined;
+  shopping_cart: undefined;
+  shopping_order: undefined;
+  eat_comm_list: RestaurantParams;
+  eat_order_edit: RestaurantParams;
+  eat_order_my: undefined;
+  eat_order_merchant: undefined;
+  search_eat_comm: RestaurantParams;
+  /** Without params the address book edits; with `choose` it returns the tapped address. */
+  address_my: { choose?: boolean; selAddr?: JsonMap } | undefined;
+  address_edit: undefined;
+  repair_edit: undefined;
+  repair_my: undefined;
+  repair_list: undefined;
+  repair_worker_my: undefined;
+  repair_detail: undefined;
+  lose_list: undefined;
+  lose_edit: undefined;
+  lose_my: undefined;
+  activity_list: undefined;
+  activity_edit: undefined;
+  activity_my: undefined;
+  /** 1 opens a canteen's information, 2 its catalogue. */
+  meal_list: { type: 1 | 2 };
+  meal_info: RestaurantParams;
+  meal_picker: undefined;
+  meal_pay: undefined;
+  meal_pay_record: undefined;
+  PasswordUI: PasswordParams;
+  UserAgreement: undefined;
+  PrivacyPolicyUI: undefined;
+  Browser: { url: string; title?: string };
+  MealPayUI: RestaurantParams;
+  CredentialsUI: { record: JsonMap; isMine: boolean };
+  RepairEditUI: { categories: JsonMap[] };
+  MenuEditUI: undefined;
+  MeetingDetailUI: { id: unknown };
+  VisitorEditUI: { record: JsonMap };
+  VisitorDetailUI: { id: unknown };
+  RepairDetailUI: { id: unknown; type: RepairType };
+  EatOrderDetailUI: { orderId: unknown };
+  OrderDetailUI: { type: string; mainId: number; fromId: unknown };
+  NewsDetailUI: { news: JsonMap };
+  ScanUI: undefined;
+  AboutUI: AboutParams;
+  /** Edits this address; the route "address_edit" adds one. */
+  AddressEditUI: { record: JsonMap };
+  /** One level (1 to 3) of the region picker with its regions. */
+  CityPickerUI: { list: JsonMap[]; level: number };
+  /** The user's goods orders on tab 0 to 4. */
+  OrderMyUI: { initialIndex: number };
+  /** The wallet with what "/user/publicAccount" yielded. */
+  PayMyUI: { account: unknown };
+};
+
+type MustHold<T extends true> = T;
+// Fails to compile when the param list and the name lists above disagree.
+export type ParamListMatchesScreens = MustHold<
+  [Exclude<ScreenName, keyof RootParamList> | Exclude<keyof RootParamList, ScreenName>] extends [never] ? true : false
+>;
+
+/** A screen with its params, for code that decides where to go before it goes there. */
+export type ScreenTarget = { [N in ScreenName]: { name: N; params: RootParamList[N] } }[ScreenName];
+
 /** Fixed values the table's builders pass. */
 export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> = {
   eat_order_my: { initialIndex: 0 },
@@ -122,6 +223,7 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   themes: ThemeUI,
   language: LanguageUI,
   MenuEditUI,
+  ScanUI,
   setting: SettingUI,
   version_list: VersionListUI,
   AboutUI,

@@ -1,6 +1,7 @@
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
+import { paymentRoutes } from './payments';
 import { personalRoutes } from './personal';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
@@ -13,6 +14,7 @@ export const ROUTES: Record<string, Route> = {
   ...homeRoutes,
   ...serviceRoutes,
   ...fileRoutes,
+  ...paymentRoutes,
   ...personalRoutes,
 };
 

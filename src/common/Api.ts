@@ -14,14 +14,9 @@ import { deviceName } from '../platform/appInfo';
 import { devLog } from '../platform/devLog';
 import { appendFile, type PickedFile } from '../platform/files';
 import { isOffline } from '../platform/network';
-import { pushService } from '../platform/pushService';
-import { appModels } from '../states/Models';
 import { Config } from './config/Config';
 import { decodeEnvelope, SESSION_EXPIRED } from './net/envelope';
-import { Funs } from './Funs';
-import { Global } from './Global';
 import { Log } from './log/Log';
-import { Nav } from './nav/Nav';
 import { asList, asMap, asMapList, int, str, type JsonMap } from './net/readers';
 import { type CacheOptions, ReplyCache } from './net/ReplyCache';
 import { isLoginPath, redactBodyText, redactFormText, redactHeaders, redactUrl } from './net/RequestLog';
@@ -54,6 +49,53 @@ export const FIRST_LOGIN = '第一次登录需要重置初始密码！';
 export const VERIFY_EXPIRED = '您的账号已超出最后验证期限，请联系管理员！';
 export const NO_NETWORK = '没有可用的网络！';
 export const SERVER_ERROR = '服务器错误！';
+
+const LOGIN = '/login';
+const LOGOUT = '/logout';
+const USER_AUTH = '/user/userAuth';
+const ADDRESS_LIST = '/address/list';
+const UNREAD_COUNT = '/message/noAckNum';
+const GOODS_CART = '/shopping/car/list';
+const CANTEEN_CART = '/vegetable/shoppingCart';
+const UPLOAD_IMAGE = '/upload/uploadImage';
+
+/**
+ * What the client needs of the app around it. It imports no model, view or navigation: `main`
+ * installs these once at start-up (`installApiHandlers`).
+ */
+export interface ApiHandlers {
+  /** Shows a failure's text. */
+  toast(text: string): void;
+  /** Opens the "操作中..." card on the caller's context. */
+  showDoing(ctx: ViewContext | undefined): { close(): void };
+  /** The sign-in token of the stored profile. */
+  storedToken(): string | null;
+  /** The id of the signed-in user. */
+  userId(): unknown;
+  /** Keeps a new sign-in: its token, its user and the modules granted to it. */
+  signedIn(token: string, user: User, modules: string[]): void;
+  /** Forgets the sign-in on the device and shows the login screen alone. */
+  signedOut(): void;
+  /** Opens the reset of the initial password. */
+  openFirstLogin(): void;
+  /** Hands on the shared lists the refresh calls read. */
+  modules(keys: string[]): void;
+  addresses(list: JsonMap[]): void;
+  unreadCount(count: number): void;
+  goodsCart(items: JsonMap[]): void;
+  canteenCart(restaurantId: string, items: JsonMap[]): void;
+}
+
+let installed: ApiHandlers | null = null;
+
+export function setApiHandlers(next: ApiHandlers): void {
+  installed = next;
+}
+
+function handlers(): ApiHandlers {
+  if (!installed) throw new Error('Api handlers are not installed');
+  return installed;
+}
 
 function fieldText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -172,7 +214,7 @@ export class Api {
       client.interceptors.response.use(logReply, logFailure);
       Api.initialised = true;
     }
-    Api.setToken(Global.profile.token);
+    Api.setToken(handlers().storedToken());
     client.defaults.headers.common.device = deviceName();
   }
 
@@ -221,9 +263,9 @@ export class Api {
     const form = new FormData();
     form.append('type', type);
     await appendFile(form, 'file', file);
-    const card = Funs.showDoing(this.ctx);
+    const card = handlers().showDoing(this.ctx);
     try {
-      const result = await this.post('/upload/uploadImage', { data: form });
+      const result = await this.post(UPLOAD_IMAGE, { data: form });
       card.close();
       const url = asList(result)[0];
       return url === undefined || url === null ? undefined : str(url);
@@ -241,10 +283,10 @@ export class Api {
     Log.info('request failed:', error instanceof Error ? error.name : typeof error);
     if (isAxiosError(error)) {
       const offline = await isOffline().catch(() => false);
-      Funs.showToast(offline ? NO_NETWORK : SERVER_ERROR);
+      handlers().toast(offline ? NO_NETWORK : SERVER_ERROR);
       return;
     }
-    Funs.showToast(error instanceof Error ? error.message : String(error));
+    handlers().toast(error instanceof Error ? error.message : String(error));
   }
 
   /** Closes the caller's loading card, then shows the failure. */
@@ -259,24 +301,19 @@ export class Api {
     ReplyCache.shared()
       .clear()
       .catch((error: unknown) => Log.info('reply cache clear failed:', error));
-    Global.profile.token = null;
-    const userModel = appModels().user;
-    if (userModel.isLogin) userModel.signOut();
-    else Global.saveProfile();
-    pushService.removeAliases().catch((error: unknown) => Log.info('push alias removal failed:', error));
-    Nav.replaceAll('login');
+    handlers().signedOut();
   }
 
   async login(username: string, password: string): Promise<User> {
-    const payload = asMap(await this.post('login', { queryParameters: { username, password } }));
+    const payload = asMap(await this.post(LOGIN, { queryParameters: { username, password } }));
     const token = str(payload.token);
     const user = userFromJson(payload.userInfo);
     if (user.appVerify === '0') {
       if (user.verifyEndTime !== null && user.verifyEndTime < Date.now()) throw new ApiMessage(VERIFY_EXPIRED);
-      setTimeout(() => void Nav.push('PasswordUI', { isFirst: true }), 500);
+      setTimeout(() => handlers().openFirstLogin(), 500);
       throw new ApiMessage(FIRST_LOGIN);
     }
-    const modules = await this.post('/user/userAuth', {
+    const modules = await this.post(USER_AUTH, {
       data: { userId: user.userId },
       options: { headers: { token } },
     });
@@ -284,17 +321,14 @@ export class Api {
     ReplyCache.shared()
       .clear()
       .catch((error: unknown) => Log.info('reply cache clear failed:', error));
-    Global.profile.token = token;
-    const models = appModels();
-    models.user.signIn(user);
-    models.menuRemote.remoteMenu = moduleKeys(modules);
+    handlers().signedIn(token, user, moduleKeys(modules));
     return user;
   }
 
   async logout(): Promise<void> {
-    const card = Funs.showDoing(this.ctx);
+    const card = handlers().showDoing(this.ctx);
     try {
-      await this.post('logout');
+      await this.post(LOGOUT);
     } finally {
       card.close();
       this._toLogin();
@@ -302,32 +336,32 @@ export class Api {
   }
 
   async userAuth(): Promise<unknown[]> {
-    const modules = await this.post('/user/userAuth', { data: { userId: Global.profile.user?.userId } });
-    appModels().menuRemote.remoteMenu = moduleKeys(modules);
+    const modules = await this.post(USER_AUTH, { data: { userId: handlers().userId() } });
+    handlers().modules(moduleKeys(modules));
     return asList(modules);
   }
 
   async addressList(): Promise<JsonMap[]> {
-    const list = asMapList(asMap(await this.post('/address/list')).result);
-    appModels().address.updateAll(list);
+    const list = asMapList(asMap(await this.post(ADDRESS_LIST)).result);
+    handlers().addresses(list);
     return list;
   }
 
   async unReadMessageNum(): Promise<number | undefined> {
-    const payload = await this.post('/message/noAckNum', { options: { cache: { forceRefresh: true } } });
+    const payload = await this.post(UNREAD_COUNT, { options: { cache: { forceRefresh: true } } });
     if (payload === undefined || payload === null) return undefined;
     const count = int(payload);
     if (count === null || typeof payload === 'boolean')
       throw new ApiMessage(`unread count is not an integer: ${str(payload)}`);
-    appModels().message.noAckNum = count;
+    handlers().unreadCount(count);
     return count;
   }
 
   async shoppingCart(): Promise<JsonMap[]> {
-    const payload = await this.post('/shopping/car/list');
+    const payload = await this.post(GOODS_CART);
     if (!Array.isArray(payload)) throw new ApiMessage('goods cart reply is not a list');
     const items = asMapList(payload);
-    appModels().shoppingRemote.upateShopping(items);
+    handlers().goodsCart(items);
     return items;
   }
 
@@ -335,11 +369,11 @@ export class Api {
     const args = this.ctx?.routeParams ?? {};
     Log.info('args=', args);
     const restaurant = asMap(args.restaurant);
-    const payload = await this.post('/vegetable/shoppingCart', { data: { restaurantId: restaurant.id } });
+    const payload = await this.post(CANTEEN_CART, { data: { restaurantId: restaurant.id } });
     if (!Array.isArray(payload)) throw new ApiMessage('canteen cart reply is not a list');
     // Without a canteen there is no cart to replace.
     if (restaurant.id === undefined || restaurant.id === null) return;
-    appModels().eatShop.upateShopping(str(restaurant.id), asMapList(payload));
+    handlers().canteenCart(str(restaurant.id), asMapList(payload));
   }
 }
 

@@ -7,6 +7,7 @@ import { t } from './i18n/i18n';
 import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './images/Images';
 import { showInform } from './funs/Inform';
 import { readMessage } from './funs/MessageRouting';
+import { showDoing, showLoading } from './overlay/cards';
 import { Overlay, type OverlayHandle } from './overlay/Overlay';
 import { pickUploadImage } from './images/PickUploadImage';
 import type { JsonMap } from './net/readers';
@@ -29,14 +30,12 @@ export class Funs {
 
   /** The modal loading card; closed through its handle (or `Api.popAndErrorHandle` on the same context). */
   static showLoading(ctx: ViewContext | undefined, text = '加载中...'): OverlayHandle {
-    const handle = Overlay.loading(text);
-    ctx?.cards.push(handle);
-    return handle;
+    return showLoading(ctx, text);
   }
 
   /** The card shown while an action of the user runs. */
   static showDoing(ctx: ViewContext | undefined): OverlayHandle {
-    return Funs.showLoading(ctx, '操作中...');
+    return showDoing(ctx);
   }
 
   /** The app's two-button confirmation ("cancel" / "yes"). */

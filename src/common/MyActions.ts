@@ -2,14 +2,15 @@ import { MyAction } from '../models/MyAction';
 import { Api } from './Api';
 import { Funs } from './Funs';
 import { Global } from './Global';
-import { Nav } from './nav/Nav';
-import { asList, asMap, isMap, type JsonMap } from './net/readers';
+import { type BareScreenName, Nav } from './nav/Nav';
+import { asList, isMap, type JsonMap } from './net/readers';
+import { accessPass, canteenPage, repairCategories } from './net/sharedApi';
 import type { ViewContext } from './nav/ViewContext';
 
 type Builder = (ctx: ViewContext) => MyAction;
 
 /** Opens a route, then shows the module's notice over it. */
-function routeTile(ctx: ViewContext, route: string, notice: string): () => void {
+function routeTile(ctx: ViewContext, route: BareScreenName, notice: string): () => void {
   return () => {
     void Nav.push(route);
     void Funs.showInform(ctx, notice);
@@ -17,31 +18,27 @@ function routeTile(ctx: ViewContext, route: string, notice: string): () => void 
 }
 
 /** The canteen to go straight to: the only one, when there is exactly one and its row came. */
-function onlyCanteen(reply: unknown): JsonMap | null {
-  const page = asMap(reply);
+function onlyCanteen(page: JsonMap): JsonMap | null {
   if (page.count !== 1) return null;
   const first = asList(page.result)[0];
   return isMap(first) ? first : null;
 }
 
 /** Runs one request under the "加载中..." card; null after a failure already shown. */
-async function loaded<T>(ctx: ViewContext, send: (api: Api) => Promise<T>): Promise<{ value: T } | null> {
-  const api = new Api(ctx);
+async function loaded<T>(ctx: ViewContext, send: () => Promise<T>): Promise<{ value: T } | null> {
   const card = Funs.showLoading(ctx);
   try {
-    const value = await send(api);
+    const value = await send();
     card.close();
     return { value };
   } catch (error) {
-    await api.popAndErrorHandle(error);
+    await new Api(ctx).popAndErrorHandle(error);
     return null;
   }
 }
 
 function canteens(ctx: ViewContext): Promise<{ value: JsonMap | null } | null> {
-  return loaded(ctx, async (api) =>
-    onlyCanteen(await api.post('/restaurant/restaurantList', { data: { limit: 8, start: 0 } })),
-  );
+  return loaded(ctx, async () => onlyCanteen(await canteenPage(ctx)));
 }
 
 /** Every feature tile; `allActions` gives the ones the user's modules admit. */
@@ -99,12 +96,7 @@ export class MyActions {
       iconColor: '#00B8D4',
       key: 'dianziyikatong',
       onTap: async () => {
-        const outcome = await loaded(ctx, (api) =>
-          api.post('visitor/userAccessCred', {
-            data: { userId: Global.profile.user?.userId },
-            options: { cache: { forceRefresh: true } },
-          }),
-        );
+        const outcome = await loaded(ctx, () => accessPass(ctx, Global.profile.user?.userId));
         if (outcome) void Nav.push('CredentialsUI', { record: outcome.value, isMine: true });
       },
     });
@@ -152,7 +144,7 @@ export class MyActions {
       iconColor: '#3C85F7',
       key: 'wuyebaoxiu',
       onTap: async () => {
-        const outcome = await loaded(ctx, (api) => api.post('/repair/category'));
+        const outcome = await loaded(ctx, () => repairCategories(ctx));
         if (!outcome) return;
         void Nav.push('RepairEditUI', { categories: outcome.value });
         void Funs.showInform(ctx, 'repair');

@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY_COLOR = '#3C85F7';
@@ -24,32 +23,6 @@ export function PageError({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
-
-/** A labelled form row: icon in front of the input, the validation message under it. */
-export function FormField(props: {
-  label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  error: string | undefined;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <Text style={formStyles.label}>{props.label}</Text>
-      <View style={formStyles.field}>
-        <MaterialIcons name={props.icon} size={22} color="#888" />
-        {props.children}
-      </View>
-      {props.error ? <Text style={formStyles.error}>{props.error}</Text> : null}
-    </>
-  );
-}
-
-export const formStyles = StyleSheet.create({
-  label: { fontSize: 13, color: '#666', marginTop: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#ddd' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
-});
 
 /** The eye button behind a password field: open eye while hidden, crossed out while shown. */
 export function PasswordEye({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID?: string }) {

@@ -1,7 +1,7 @@
 import { buildNumberText } from '../../platform/appInfo';
-import { Api } from '../Api';
 import { Log } from '../log/Log';
 import { asMap, str } from '../net/readers';
+import { currentVersion } from '../net/sharedApi';
 import { showUpgradeDialog } from './UpgradeDialog';
 import type { ViewContext } from '../nav/ViewContext';
 
@@ -48,7 +48,7 @@ export function upgradeOffer(reply: unknown, buildText: string): UpgradeOffer | 
 /** Asks for the current release and offers the upgrade when this build is older; reports nothing on failure. */
 export async function checkAppInfo(ctx: ViewContext): Promise<void> {
   try {
-    const reply = await new Api(ctx).post('/version/current');
+    const reply = await currentVersion(ctx);
     const offer = upgradeOffer(reply, buildNumberText());
     if (!offer) return;
     setTimeout(() => showUpgradeDialog(offer.info, offer.storeId), 0);

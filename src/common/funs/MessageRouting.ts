@@ -1,14 +1,16 @@
 import { appModels } from '../../states/Models';
 import { Api } from '../Api';
 import { RepairType } from '../Enum';
-import { Funs } from '../Funs';
 import { Log } from '../log/Log';
-import { Nav, type RouteParams } from '../nav/Nav';
-import { asMap, type JsonMap, str } from '../net/readers';
+import { showDoing } from '../overlay/cards';
+import type { ScreenTarget } from '../../routes';
+import { Nav } from '../nav/Nav';
+import { type JsonMap, str } from '../net/readers';
+import { ackMessages, visitorById } from '../net/sharedApi';
 import type { ViewContext } from '../nav/ViewContext';
 
 /** The screen a message of a module opens with the ids it carries; visitor messages need a lookup first. */
-export function messageScreen(record: JsonMap): { name: string; params: RouteParams } | null {
+export function messageScreen(record: JsonMap): ScreenTarget | null {
   switch (record.module) {
     case 'meeting':
       return { name: 'MeetingDetailUI', params: { id: record.meetingId } };
@@ -35,16 +37,16 @@ function recordText(record: JsonMap): string {
 }
 
 async function openVisitor(api: Api, ctx: ViewContext, record: JsonMap): Promise<void> {
-  const card = Funs.showDoing(ctx);
-  let visitor: unknown;
+  const card = showDoing(ctx);
+  let visitor: JsonMap;
   try {
-    visitor = await api.post('/visitor/findById', { data: { visitorId: record.visitorId } });
+    visitor = await visitorById(ctx, record.visitorId);
   } catch (error) {
     await api.popAndErrorHandle(error);
     return;
   }
   card.close();
-  if (str(asMap(visitor).status) === '1') void Nav.push('VisitorEditUI', { record: visitor });
+  if (str(visitor.status) === '1') void Nav.push('VisitorEditUI', { record: visitor });
   else void Nav.push('VisitorDetailUI', { id: record.visitorId });
 }
 
@@ -63,7 +65,7 @@ export async function readMessage(ctx: ViewContext, record: JsonMap): Promise<vo
   }
   if (record.isAck === '1') return;
   try {
-    await api.post('/message/userAck', { data: { messageIds: record.messageId } });
+    await ackMessages(ctx, record.messageId);
     // The row redraws as read now, whatever becomes of the count refresh.
     record.isAck = '1';
     appModels().message.notifyListeners();

@@ -3,11 +3,10 @@ import { Keyboard } from 'react-native';
 import type { PickedFile } from '../../platform/files';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
 import { Api, SERVER_ERROR } from '../Api';
-import { Funs } from '../Funs';
 import { t } from '../i18n/i18n';
 import { UPLOAD_MAX_SIZE } from './imageFit';
 import { Log } from '../log/Log';
-import type { OverlayHandle } from '../overlay/Overlay';
+import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { openRowSheet } from '../overlay/RowSheet';
 import { createViewContext, type ViewContext } from '../nav/ViewContext';
 
@@ -17,19 +16,19 @@ export const READ_FAILED = '图片读取失败！';
 
 /** Sends the picture on a context of its own, so that only the upload's own card is closed. */
 async function upload(ctx: ViewContext | undefined, file: PickedFile, type: string): Promise<string | undefined> {
-  const api = new Api(createViewContext(ctx?.rawParams));
+  const api = new Api(createViewContext(ctx?.routeParams, ctx?.routeKey));
   let url: string | undefined;
   try {
     url = await api.upload(file, type);
   } catch (error) {
     // The picture could not be read into the form; nothing was sent.
     Log.info('upload not sent:', error);
-    Funs.showToast(READ_FAILED);
+    Overlay.toast(READ_FAILED);
     return undefined;
   }
   if (url === '') {
     Log.info('upload reply carries no image address');
-    Funs.showToast(SERVER_ERROR);
+    Overlay.toast(SERVER_ERROR);
     return undefined;
   }
   return url;

@@ -1,14 +1,30 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { RootParamList, ScreenName } from '../../routes';
 import { Config } from '../config/Config';
+import { RESULT_KEY, type RouteParams } from './params';
 
 // The one place that opens and closes screens. Every screen lives on the root stack, so code
 // that outlives its screen (the return to login after an expired session) still navigates.
-export type RouteParams = Record<string, unknown>;
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+/** The params a screen is opened with: left out where it takes none. */
+export type ParamArgs<N extends ScreenName> = undefined extends RootParamList[N]
+  ? [params?: RootParamList[N]]
+  : [params: RootParamList[N]];
 
-const RESULT_KEY = '__resultId';
+/** The screens opened without params. */
+export type BareScreenName = { [N in ScreenName]: undefined extends RootParamList[N] ? N : never }[ScreenName];
+
+/** The screen asking to close: its view context or its route key. */
+export type Closing = { readonly routeKey?: string } | string;
+
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
 let nextResultId = 1;
 const waiting = new Map<string, (value: unknown) => void>();
 
@@ -24,14 +40,28 @@ function whenReady(action: () => void): void {
   }, 16);
 }
 
+function rootRoutes(): StackRoute[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}
+
+function resultId(route: StackRoute): string | undefined {
+  const id = (route.params as RouteParams | undefined)?.[RESULT_KEY];
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** Hands the value to the opener waiting for this route; a second call finds nobody waiting. */
+function settle(route: StackRoute, value: unknown): void {
+  const id = resultId(route);
+  if (id === undefined) return;
+  const resolve = waiting.get(id);
+  waiting.delete(id);
+  resolve?.(value);
+}
+
 /** Settles the waiting openers of screens that are gone, with nothing. */
 export function settleClosedScreens(): void {
-  if (waiting.size === 0 || !navigationRef.isReady()) return;
-  const alive = new Set<string>();
-  for (const route of navigationRef.getRootState()?.routes ?? []) {
-    const id = (route.params as RouteParams | undefined)?.[RESULT_KEY];
-    if (typeof id === 'string') alive.add(id);
-  }
+  if (waiting.size === 0) return;
+  const alive = new Set(rootRoutes().map(resultId));
   for (const [id, resolve] of [...waiting]) {
     if (!alive.has(id)) {
       waiting.delete(id);
@@ -40,16 +70,16 @@ export function settleClosedScreens(): void {
   }
 }
 
-/** Route params without the navigation's own bookkeeping. */
-export function visibleParams(params: RouteParams | undefined): RouteParams {
-  if (!params) return {};
-  const { [RESULT_KEY]: _ignored, ...rest } = params;
-  return rest;
+/** The routes from the bottom up to "home", or "home" alone when the stack holds none. */
+function homeAndBelow(): StackRoute[] | { name: 'home' }[] {
+  const routes = rootRoutes();
+  const homeIndex = routes.findIndex((route) => route.name === 'home');
+  return homeIndex >= 0 ? routes.slice(0, homeIndex + 1).map((route) => ({ ...route })) : [{ name: 'home' }];
 }
 
 export const Nav = {
   /** Pushes a screen; resolves with the value it pops with, or nothing when closed otherwise. */
-  push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+  push<N extends ScreenName, T = unknown>(name: N, ...[params]: ParamArgs<N>): Promise<T | undefined> {
     const id = `r${nextResultId++}`;
     return new Promise<T | undefined>((resolve) => {
       waiting.set(id, resolve as (value: unknown) => void);
@@ -58,30 +88,44 @@ export const Nav = {
   },
 
   /** Every route removed; the named one stays alone. */
-  replaceAll(name: string, params?: RouteParams): void {
+  replaceAll<N extends ScreenName>(name: N, ...[params]: ParamArgs<N>): void {
     whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
   },
 
+  /** The screen on top replaced by the named one; the routes below stay. */
+  replace<N extends ScreenName>(name: N, ...[params]: ParamArgs<N>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+  },
+
   /** Every route above "home" removed, then the named one pushed over it. */
-  backToHome(name: string, params?: RouteParams): void {
+  backToHome<N extends ScreenName>(name: N, ...[params]: ParamArgs<N>): void {
     whenReady(() => {
-      const state = navigationRef.getRootState();
-      const homeIndex = state?.routes.findIndex((route) => route.name === 'home') ?? -1;
-      const below = homeIndex >= 0 && state ? state.routes.slice(0, homeIndex + 1) : [{ name: 'home' }];
-      const routes = [...below.map((route) => ({ ...route })), { name, params }];
+      const routes = [...homeAndBelow(), { name, params }];
       navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     });
   },
 
-  /** Closes the screen whose params are given, handing `value` to its opener. */
-  pop(params: RouteParams | undefined, value?: unknown): void {
-    const id = params?.[RESULT_KEY];
-    if (typeof id === 'string') {
-      const resolve = waiting.get(id);
-      waiting.delete(id);
-      resolve?.(value);
-    }
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  /** Every route above "home" removed. */
+  popToHome(): void {
+    whenReady(() => {
+      const routes = homeAndBelow();
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    });
+  },
+
+  /**
+   * Closes the screen that asks, handing `value` to its opener. Only that screen closes, wherever
+   * it is on the stack; once it is gone, a further call does nothing.
+   */
+  pop(screen: Closing, value?: unknown): void {
+    const key = typeof screen === 'string' ? screen : screen.routeKey;
+    if (key === undefined || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const index = state?.routes.findIndex((route) => route.key === key) ?? -1;
+    // The bottom route has nothing to go back to.
+    if (!state || index <= 0) return;
+    settle(state.routes[index], value);
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
   },
 
   currentRouteName(): string | undefined {
@@ -90,7 +134,7 @@ export const Nav = {
 
   /** Names of the routes on the stack, bottom first. */
   stack(): string[] {
-    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+    return rootRoutes().map((route) => route.name);
   },
 };
 

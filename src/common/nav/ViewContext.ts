@@ -2,26 +2,27 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { OverlayHandle } from '../overlay/Overlay';
-import { type RouteParams, visibleParams } from './Nav';
+import { type RouteParams, visibleParams } from './params';
 
 /**
- * What `Api` and `Funs` need of the calling screen: its route arguments and the loading cards
- * it opened (so a failure closes the caller's own card, never someone else's).
+ * What `Api` and `Funs` need of the calling screen: its route arguments, its route key (so that
+ * it closes itself and no other screen) and the loading cards it opened (so a failure closes the
+ * caller's own card, never someone else's).
  */
 export interface ViewContext {
   readonly routeParams: RouteParams;
-  readonly rawParams: RouteParams | undefined;
+  readonly routeKey: string | undefined;
   readonly cards: OverlayHandle[];
 }
 
-export function createViewContext(params?: RouteParams): ViewContext {
-  return { routeParams: visibleParams(params), rawParams: params, cards: [] };
+export function createViewContext(params?: object, routeKey?: string): ViewContext {
+  return { routeParams: visibleParams(params), routeKey, cards: [] };
 }
 
 /** The screen's context; stable for the life of the screen. */
 export function useViewContext(): ViewContext {
   const route = useRoute();
-  const [ctx] = useState(() => createViewContext(route.params as RouteParams | undefined));
+  const [ctx] = useState(() => createViewContext(route.params, route.key));
   return ctx;
 }
 

@@ -26,7 +26,7 @@ export function openRowSheet(
   rows: readonly SheetRow[],
   options: RowSheetOptions = {},
 ): OverlayHandle {
-  const sheetCtx = createViewContext(ctx?.rawParams);
+  const sheetCtx = createViewContext(ctx?.routeParams, ctx?.routeKey);
   let running = false;
 
   const tap = async (row: SheetRow) => {

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import { DismissKeyboard } from '../../common/form/Form';
+import { FormField } from '../../common/form/FormField';
+import { PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
 
 interface FieldErrors {
   userName?: string;
@@ -58,37 +60,39 @@ export function LoginUI() {
   };
 
   return (
-    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+    <DismissKeyboard style={styles.fill}>
       <View style={styles.form}>
-        <FormField label={t('login.userName')} icon="person" error={errors.userName}>
-          <TextInput
-            testID="login-username"
-            style={formStyles.input}
-            value={userName}
-            onChangeText={setUserName}
-            placeholder={t('login.userName')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </FormField>
+        <FormField
+          variant="underlined"
+          label={t('login.userName')}
+          icon="person"
+          error={errors.userName}
+          testID="login-username"
+          value={userName}
+          onChangeText={setUserName}
+          hint={t('login.userName')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
 
-        <FormField label={t('login.password')} icon="lock" error={errors.password}>
-          <TextInput
-            testID="login-password"
-            style={formStyles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('login.password')}
-            secureTextEntry={!showPassword}
-            // On Android the visible-password keyboard drops the masking: only while the text is shown.
-            keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onSubmitEditing={() => void _onLogin()}
-          />
-          <PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
-        </FormField>
+        <FormField
+          variant="underlined"
+          label={t('login.password')}
+          icon="lock"
+          error={errors.password}
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          hint={t('login.password')}
+          secureTextEntry={!showPassword}
+          // On Android the visible-password keyboard drops the masking: only while the text is shown.
+          keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={() => void _onLogin()}
+          trailing={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />}
+        />
 
         <Pressable
           accessibilityRole="button"
@@ -117,7 +121,7 @@ export function LoginUI() {
           &quot;隐私政策&quot;
         </Text>
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

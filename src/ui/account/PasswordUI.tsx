@@ -1,22 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { FormField, formStyles, PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import { DismissKeyboard } from '../../common/form/Form';
+import { FormField } from '../../common/form/FormField';
+import { PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
 import {
   isCodePhone,
   type PasswordErrors,
   type PasswordFields,
-  passwordRequest,
   secondsLeft,
   sendCodeLabel,
   validatePasswordForm,
 } from './passwordForm';
+import { sendVerifyCode, setPassword } from './accountApi';
 
 export interface PasswordParams {
   /** True while the account still has the initial password issued by the organisation. */
@@ -27,7 +30,8 @@ export interface PasswordParams {
 export function PasswordUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
-  const isFirst = ctx.routeParams.isFirst === true;
+  // Read as sent: only a true `isFirst` is the first-login reset.
+  const isFirst = useRouteParams<'PasswordUI'>()?.isFirst === true;
   const [fields, setFields] = useState<PasswordFields>({ phone: '', code: '', password: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [showPassword, setShowPassword] = useState(true);
@@ -59,14 +63,13 @@ export function PasswordUI() {
     // Counted from the request, whatever its outcome: a failed send also waits out the interval.
     Global.lastSmsTime = Date.now();
     setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post('/user/sendVerifyCode', { data: { phone } });
+      await sendVerifyCode(ctx, phone);
       card.close();
       Funs.showToast('验证码已发送！');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 
@@ -75,73 +78,82 @@ export function PasswordUI() {
     const found = validatePasswordForm(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const { path, data } = passwordRequest(isFirst, fields);
-    const api = new Api(ctx);
     const card = Funs.showDoing(ctx);
     try {
-      await api.post(path, { data });
+      await setPassword(ctx, isFirst, fields);
       card.close();
       Funs.showToast('密码设置成功，需要重新登录！');
       Nav.replaceAll('login');
     } catch (error) {
-      await api.popAndErrorHandle(error);
+      await new Api(ctx).popAndErrorHandle(error);
     }
   };
 
   const counting = left > 0;
 
   return (
-    <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
+    <DismissKeyboard style={styles.fill}>
       <View style={styles.form}>
-        <FormField label="手机号" icon="phone-android" error={errors.phone}>
-          <TextInput
-            testID="password-phone"
-            style={formStyles.input}
-            value={fields.phone}
-            onChangeText={setField('phone')}
-            placeholder="输入手机号"
-            keyboardType="phone-pad"
-            autoCorrect={false}
-          />
-        </FormField>
+        <FormField
+          variant="underlined"
+          label="手机号"
+          icon="phone-android"
+          error={errors.phone}
+          testID="password-phone"
+          value={fields.phone}
+          onChangeText={setField('phone')}
+          hint="输入手机号"
+          keyboardType="phone-pad"
+          autoCorrect={false}
+        />
 
-        <FormField label="验证码" icon="message" error={errors.code}>
-          <TextInput
-            testID="password-code"
-            style={formStyles.input}
-            value={fields.code}
-            onChangeText={setField('code')}
-            placeholder="输入验证码"
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Pressable
-            testID="password-send"
-            accessibilityRole="button"
-            disabled={counting}
-            onPress={() => void _sendCode()}
-            style={[styles.sendButton, counting && styles.sendButtonOff]}
-          >
-            <Text style={styles.sendText}>{sendCodeLabel(left)}</Text>
-          </Pressable>
-        </FormField>
+        <FormField
+          variant="underlined"
+          label="验证码"
+          icon="message"
+          error={errors.code}
+          testID="password-code"
+          value={fields.code}
+          onChangeText={setField('code')}
+          hint="输入验证码"
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={
+            <Pressable
+              testID="password-send"
+              accessibilityRole="button"
+              disabled={counting}
+              onPress={() => void _sendCode()}
+              style={[styles.sendButton, counting && styles.sendButtonOff]}
+            >
+              <Text style={styles.sendText}>{sendCodeLabel(left)}</Text>
+            </Pressable>
+          }
+        />
 
-        <FormField label="密码" icon="lock" error={errors.password}>
-          <TextInput
-            testID="password-new"
-            style={formStyles.input}
-            value={fields.password}
-            onChangeText={setField('password')}
-            placeholder="输入新密码"
-            secureTextEntry={!showPassword}
-            // On Android the visible-password keyboard drops the masking: only while the text is shown.
-            keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <PasswordEye testID="password-eye" shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
-        </FormField>
+        <FormField
+          variant="underlined"
+          label="密码"
+          icon="lock"
+          error={errors.password}
+          testID="password-new"
+          value={fields.password}
+          onChangeText={setField('password')}
+          hint="输入新密码"
+          secureTextEntry={!showPassword}
+          // On Android the visible-password keyboard drops the masking: only while the text is shown.
+          keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          trailing={
+            <PasswordEye
+              testID="password-eye"
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+            />
+          }
+        />
 
         <Pressable
           accessibilityRole="button"
@@ -152,7 +164,7 @@ export function PasswordUI() {
           <Text style={styles.buttonText}>提交</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

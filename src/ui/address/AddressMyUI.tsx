@@ -69,7 +69,7 @@ export function AddressMyUI() {
   };
 
   const onTapRow = (row: JsonMap) => {
-    if (args.choose) Nav.pop(ctx.rawParams, row);
+    if (args.choose) Nav.pop(ctx, row);
   };
 
   const onSetDefault = async (row: JsonMap) => {

@@ -24,7 +24,7 @@ export function CityPickerUI() {
 
   const onTap = async (tapped: JsonMap) => {
     if (level >= LAST_LEVEL) {
-      Nav.pop(ctx.rawParams, answerOf(level, tapped));
+      Nav.pop(ctx, answerOf(level, tapped));
       return;
     }
     const card = Funs.showDoing(ctx);
@@ -39,7 +39,7 @@ export function CityPickerUI() {
     const answer = await Nav.push('CityPickerUI', { list: below, level: level + 1 });
     const grown = answerOf(level, tapped, isMap(answer) ? answer : undefined);
     // Nothing chosen below: this level stays for another choice.
-    if (grown) Nav.pop(ctx.rawParams, grown);
+    if (grown) Nav.pop(ctx, grown);
   };
 
   return (

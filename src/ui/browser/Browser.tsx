@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../../common/log/Log';
 import { str } from '../../common/net/readers';
-import { useViewContext } from '../../common/nav/ViewContext';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { toWebUrl } from '../../common/text/webUrl';
 import { WebPage } from '../../platform/webPage';
 
@@ -29,9 +29,9 @@ function mayNavigate(url: string): boolean {
 /** The web page screen, pushed as 'Browser' with `url` and `title`. */
 export function Browser() {
   const navigation = useNavigation();
-  const ctx = useViewContext();
-  const title = str(ctx.routeParams.title);
-  const raw = ctx.routeParams.url;
+  const params = useRouteParams<'Browser'>();
+  const title = str(params?.title);
+  const raw = params?.url;
   const url = toWebUrl(raw);
 
   useLayoutEffect(() => {

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../common/text/dates';
 import { LoadImage } from '../../common/images/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
-import { pageFields, pageRows } from '../../common/list/pageRows';
+import { pageFields } from '../../common/list/pageRows';
+import { activityPage } from './homeApi';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 
@@ -27,7 +28,7 @@ export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' 
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
   const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
-    pageRows(ctx, '/activity/activityList', pageFields(limit, start, keywordGetter));
+    activityPage(ctx, pageFields(limit, start, keywordGetter));
 
   return (
     <RefreshList<JsonMap>

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../common/text/dates';
+import { orderPage } from './homeApi';
 import { openOrder } from './homeLinks';
 import { LoadImage } from '../../common/images/Images';
 import { RefreshList } from '../../common/list/RefreshList';
-import { pageRows } from '../../common/list/pageRows';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 
@@ -13,7 +13,7 @@ export function AllOrderListPage({ testID = 'order-list' }: { testID?: string })
   const ctx = useViewContext();
 
   const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
-    pageRows(ctx, '/index/orderList', { limit, start });
+    orderPage(ctx, { limit, start });
 
   return (
     <RefreshList<JsonMap>

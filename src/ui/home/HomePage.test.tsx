@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { FakeNetwork, formFields, freshApp, type FakeReply } from '../../../jest/fakeNetwork';
 import { Global } from '../../common/Global';
+import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { createModels, ModelsProvider } from '../../states/Models';
 import { HomePage } from './HomePage';
@@ -31,8 +32,8 @@ beforeEach(async () => {
     );
 });
 
-function renderHome(banners: unknown[] = []) {
-  net.on('/news/wheelPlanting', ok(banners));
+function renderHome(banners: unknown[] = [], reply: FakeReply = ok(banners)) {
+  net.on('/news/wheelPlanting', reply);
   render(
     <ModelsProvider models={createModels()}>
       <NavigationContainer>
@@ -124,5 +125,13 @@ it('builds the tabs from the granted keys and loads a tab list anew each time it
   fireEvent.press(screen.getByTestId('home-tab-news'));
   expect(await screen.findByText('食堂延长晚餐供应时间')).toBeOnTheScreen();
   expect(net.sent('news/list')).toHaveLength(2);
+  expect(net.sent('/news/wheelPlanting')).toHaveLength(1);
+});
+
+it('shows no banners when they fail to load, and logs the failure', async () => {
+  renderHome([], { networkError: true });
+  expect(await screen.findByText('食堂延长晚餐供应时间')).toBeOnTheScreen();
+  await waitFor(() => expect(Log.lines()).toContain('err=Network Error'));
+  expect(screen.queryByTestId('home-banners')).toBeNull();
   expect(net.sent('/news/wheelPlanting')).toHaveLength(1);
 });

@@ -12,20 +12,21 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../common/Api';
+import { useRemote } from '../../common/detail/useRemote';
 import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { Log } from '../../common/log/Log';
 import { MyActions } from '../../common/MyActions';
 import { Nav } from '../../common/nav/Nav';
-import { asMapList, type JsonMap, str } from '../../common/net/readers';
+import { type JsonMap, str } from '../../common/net/readers';
 import { shortcutTiles } from './shortcuts';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { ActionTile } from './ActionTile';
 import { ActivityListPage } from './ActivityListPage';
+import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
 import { NewsListPage } from './NewsListPage';
 
@@ -34,6 +35,7 @@ const TAB_BAR_HEIGHT = 46;
 const SWIPE_DISTANCE = 60;
 // Children of the scroll view: banners, grid, tab bar (pinned), tab page.
 const TAB_BAR_CHILD = 2;
+const NO_BANNERS: readonly JsonMap[] = [];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -59,7 +61,6 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const menuRemote = useModel('menuRemote');
   const menu = useModel('menu');
-  const [banners, setBanners] = useState<JsonMap[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -68,21 +69,16 @@ export function HomePage() {
   const gridHeight = useRef<number | null>(null);
 
   // Banners load once for the life of the page; a failure leaves the page without them.
-  useEffect(() => {
-    let live = true;
-    const _getWheelPlanting = async () => {
-      try {
-        const reply = await new Api(ctx).post('/news/wheelPlanting', { options: { cache: { forceRefresh: true } } });
-        if (live) setBanners(asMapList(reply));
-      } catch (error) {
-        Log.info(`err=${errorText(error)}`);
-      }
-    };
-    void _getWheelPlanting();
-    return () => {
-      live = false;
-    };
-  }, [ctx]);
+  const _getWheelPlanting = async (): Promise<JsonMap[]> => {
+    try {
+      return await bannerList(ctx);
+    } catch (error) {
+      Log.info(`err=${errorText(error)}`);
+      throw error;
+    }
+  };
+  const wheelPlanting = useRemote(_getWheelPlanting);
+  const banners = wheelPlanting.state.status === 'done' ? wheelPlanting.state.value : NO_BANNERS;
 
   const tabs = homeTabs(menuRemote.remoteMenu);
   const selected = keptTabIndex(tabIndex, tabs.length);

@@ -136,7 +136,7 @@ export function MenuEditUI() {
         return;
       }
       menu.updateAll(shortcutKeys(lists.mine));
-      Nav.pop(ctx.rawParams);
+      Nav.pop(ctx);
     };
     navigation.setOptions({
       title: '管理我的应用',

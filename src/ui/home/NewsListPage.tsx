@@ -2,10 +2,11 @@ import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { relativeTime } from '../../common/text/dates';
+import { newsPage } from './homeApi';
 import { openNews } from './homeLinks';
 import { LoadImage } from '../../common/images/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
-import { pageFields, pageRows } from '../../common/list/pageRows';
+import { pageFields } from '../../common/list/pageRows';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 
@@ -28,9 +29,8 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
   const _getData = (page: number, limit: number, start: number): Promise<JsonMap[]> =>
-    pageRows(
+    newsPage(
       ctx,
-      'news/list',
       pageFields(limit, start, keywordGetter),
       keywordGetter ? undefined : { cache: { forceRefresh: true, subKey: `page=${page}` } },
     );

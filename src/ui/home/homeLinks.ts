@@ -1,13 +1,9 @@
 // Where a tap on a home banner, a news row or an order row leads.
 import { Log } from '../../common/log/Log';
-import { Nav, type RouteParams } from '../../common/nav/Nav';
+import { Nav } from '../../common/nav/Nav';
 import { type JsonMap, str } from '../../common/net/readers';
 import { toWebUrl } from '../../common/text/webUrl';
-
-export interface ScreenTarget {
-  readonly name: string;
-  readonly params: RouteParams;
-}
+import type { ScreenTarget } from '../../routes';
 
 /**
  * An in-app announcement ("0") opens the news detail; any other record opens its web page, and

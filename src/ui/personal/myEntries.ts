@@ -1,10 +1,11 @@
 // What the personal centre offers for the granted module keys.
+import type { BareScreenName } from '../../common/nav/Nav';
 import type { ActionIconName } from '../../models/MyAction';
 
 export type EntryTap =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: BareScreenName }
   /** Opens the route, then shows the module's notice over it. */
-  | { kind: 'routeWithNotice'; route: string; notice: string }
+  | { kind: 'routeWithNotice'; route: BareScreenName; notice: string }
   | { kind: 'wallet' };
 
 export interface EntrySpec {

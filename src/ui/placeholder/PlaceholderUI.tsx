@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { type RouteParams, visibleParams } from '../../common/nav/Nav';
+import { visibleParams } from '../../common/nav/params';
 
 /** Stands in for a screen that is not built yet: its route name and arguments. */
 export function PlaceholderUI() {
   const route = useRoute();
-  const args = visibleParams(route.params as RouteParams | undefined);
+  const args = visibleParams(route.params);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="placeholder">
       <Text style={styles.name}>{route.name}</Text>

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Nav, type RouteParams } from '../../common/nav/Nav';
-import { useViewContext } from '../../common/nav/ViewContext';
+import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { appVersionName, buildNumberText } from '../../platform/appInfo';
 import { PRODUCT_NAME } from './legal/legalNames';
@@ -25,12 +25,12 @@ function textOf(value: unknown): string | undefined {
  * What the screen shows: the information it was opened with, field by field; opened without any
  * (the bare route), the app's own name and the installed version.
  */
-export function aboutInfo(params: RouteParams): AboutParams {
+export function aboutInfo(params: AboutParams | undefined): AboutParams {
   const given: AboutParams = {
-    appName: textOf(params.appName),
-    packageName: textOf(params.packageName),
-    version: textOf(params.version),
-    buildNumber: textOf(params.buildNumber),
+    appName: textOf(params?.appName),
+    packageName: textOf(params?.packageName),
+    version: textOf(params?.version),
+    buildNumber: textOf(params?.buildNumber),
   };
   if (Object.values(given).some((value) => value !== undefined)) return given;
   return { appName: PRODUCT_NAME, version: appVersionName(), buildNumber: textOf(buildNumberText()) };
@@ -39,8 +39,7 @@ export function aboutInfo(params: RouteParams): AboutParams {
 /** The app's icon, name and version, with the two legal texts. */
 export function AboutUI() {
   const navigation = useNavigation();
-  const ctx = useViewContext();
-  const info = aboutInfo(ctx.routeParams);
+  const info = aboutInfo(useRouteParams<'about'>());
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '关于我们' });

@@ -1,0 +1,71 @@
+// On @native-html/render, the maintained successor of react-native-render-html: it draws in Jest and on the web build.
+import RenderHTML, {
+  type CustomBlockRenderer,
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  useContentWidth,
+} from '@native-html/render';
+import { useMemo, useState } from 'react';
+import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
+
+import { Config } from '../config/Config';
+import { LoadImage } from '../images/Images';
+import { PRIMARY_COLOR } from '../Widgets';
+import { DROPPED_TAGS, safeHtmlText } from './safeHtml';
+
+export interface HtmlViewProps {
+  /** Markup from the server or built into the app. */
+  html: string;
+  /** Relative picture addresses are joined below it, as request paths are. */
+  baseUrl?: string;
+  /** Colour of link texts; links do nothing when tapped. */
+  linkColor?: string;
+  baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+  testID?: string;
+}
+
+// A picture as wide as the text, in its own proportions, through the app's image cache; no tap.
+const FittedPicture: CustomBlockRenderer = ({ tnode }) => {
+  const width = useContentWidth();
+  const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
+  return <LoadImage url={src} fit="contain" width={width} testID="html-picture" />;
+};
+
+const renderers = { img: FittedPicture };
+const ignoredDomTags = [...DROPPED_TAGS];
+
+/** HTML drawn as native views: nothing in it runs, embeds, submits or opens anything. */
+export function HtmlView({
+  html,
+  baseUrl = Config.apiBaseUrl,
+  linkColor = PRIMARY_COLOR,
+  baseStyle,
+  tagsStyles,
+  testID,
+}: HtmlViewProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const safe = useMemo(() => safeHtmlText(html, baseUrl), [html, baseUrl]);
+  const styles = useMemo<MixedStyleRecord>(
+    () => ({ ...tagsStyles, a: { textDecorationLine: 'none', ...tagsStyles?.a, color: linkColor } }),
+    [tagsStyles, linkColor],
+  );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <RenderHTML
+        source={{ html: safe }}
+        contentWidth={width ?? window.width}
+        enableUserAgentStyles
+        systemFonts={defaultSystemFonts}
+        ignoredDomTags={ignoredDomTags}
+        renderers={renderers}
+        baseStyle={baseStyle}
+        tagsStyles={styles}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,230 @@
+import type { PaymentSdk, WeChatResponse } from '../../platform/payment';
+import { Log } from '../log/Log';
+import {
+  alipayOrderOf,
+  alipaySucceeded,
+  answeredTrue,
+  PAY_TEXTS,
+  PayError,
+  weChatPayRequestOf,
+  type OrderId,
+} from './payRequest';
+
+// One payment attempt of a payment screen, so that an order is charged once: idle → in flight
+// (requests and SDK calls) → waiting for WeChat's response → paid, or failed. Taps while in
+// flight or waiting do nothing; once paid a tap only reloads the paid order.
+export type PayPhase = 'idle' | 'inFlight' | 'waiting' | 'paid' | 'failed';
+
+export interface PayAttemptState {
+  readonly phase: PayPhase;
+  /** The order of the current or last attempt, as the back end named it. */
+  readonly orderId: OrderId | null;
+  /** The wait ended without a response: a late response still settles this attempt. */
+  readonly lateResponseCounts: boolean;
+}
+
+export type PayAttemptEvent =
+  | { type: 'tap' }
+  | { type: 'ordered'; orderId: OrderId | null }
+  | { type: 'handedOff' }
+  | { type: 'succeeded' }
+  | { type: 'failed' }
+  | { type: 'response'; errCode: number | null }
+  | { type: 'waitExpired' };
+
+/** What the attempt has to do after a step: start an attempt, load the paid order, report a failed response. */
+export type PayEffect = 'start' | 'reload' | 'paid' | 'responseFailed' | null;
+
+export const initialPayAttempt: PayAttemptState = { phase: 'idle', orderId: null, lateResponseCounts: false };
+
+export function payAttemptStep(
+  state: PayAttemptState,
+  event: PayAttemptEvent,
+): { state: PayAttemptState; effect: PayEffect } {
+  const stay = { state, effect: null };
+  const { phase } = state;
+  switch (event.type) {
+    case 'tap':
+      if (phase === 'paid') return { state, effect: 'reload' };
+      if (phase === 'idle' || phase === 'failed') {
+        return { state: { phase: 'inFlight', orderId: null, lateResponseCounts: false }, effect: 'start' };
+      }
+      return stay;
+    case 'ordered':
+      return phase === 'inFlight' ? { state: { ...state, orderId: event.orderId }, effect: null } : stay;
+    case 'handedOff':
+      return phase === 'inFlight' ? { state: { ...state, phase: 'waiting' }, effect: null } : stay;
+    case 'succeeded':
+      return phase === 'inFlight' ? { state: { ...state, phase: 'paid' }, effect: 'paid' } : stay;
+    case 'failed':
+      return phase === 'inFlight' || phase === 'waiting'
+        ? { state: { ...state, phase: 'failed', lateResponseCounts: false }, effect: null }
+        : stay;
+    case 'response':
+      if (phase !== 'waiting' && !(phase === 'failed' && state.lateResponseCounts)) return stay;
+      return event.errCode === 0
+        ? { state: { ...state, phase: 'paid', lateResponseCounts: false }, effect: 'paid' }
+        : { state: { ...state, phase: 'failed', lateResponseCounts: false }, effect: 'responseFailed' };
+    case 'waitExpired':
+      return phase === 'waiting'
+        ? { state: { ...state, phase: 'failed', lateResponseCounts: true }, effect: null }
+        : stay;
+  }
+}
+
+/** One attempt's way through the back end: the order id and what the payment app is handed. */
+export interface PayFlow {
+  method: 'wechat' | 'alipay';
+  /** WeChat: the reply with the seven values; Alipay: the order string. */
+  request(): Promise<{ orderId: OrderId | null; payInfo: unknown }>;
+  /** Loads the paid order and shows the success screen; not awaited. */
+  paid(orderId: OrderId): void | Promise<void>;
+}
+
+/** What the attempt shows. */
+export interface PayAttemptHost {
+  /** The "操作中..." card. */
+  showBusy(): { close(): void };
+  /** Closes the busy card and shows the failure. */
+  showError(error: unknown): void;
+  toast(text: string): void;
+}
+
+/** Whether the app is in front, as it changes. */
+export type ForegroundSource = (listener: (active: boolean) => void) => () => void;
+
+/** How long after the app is back in front a missing WeChat response ends the wait. */
+export const RESPONSE_GRACE_MS = 3000;
+
+export class PayAttempt {
+  private current: PayAttemptState = initialPayAttempt;
+  private readonly listeners = new Set<() => void>();
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The flow of the current or last attempt. */
+  private flow: PayFlow | null = null;
+
+  constructor(
+    private readonly sdk: PaymentSdk,
+    private readonly host: PayAttemptHost,
+    private readonly options: { universalLink: string; foreground: ForegroundSource },
+  ) {}
+
+  get state(): PayAttemptState {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Listens to WeChat's responses and to the app coming to the front; the returned function stops both. */
+  attach(): () => void {
+    const stopResponses = this.sdk.weChatResponses((response) => this.onResponse(response));
+    const stopForeground = this.options.foreground((active) => this.onForeground(active));
+    return () => {
+      stopResponses();
+      stopForeground();
+      this.clearGrace();
+    };
+  }
+
+  /** The pay button. */
+  tap(flow: PayFlow): void {
+    const effect = this.dispatch({ type: 'tap' });
+    if (effect === 'start') {
+      this.flow = flow;
+      void this.run(flow);
+    } else if (effect === 'reload') {
+      this.paid();
+    }
+  }
+
+  private dispatch(event: PayAttemptEvent): PayEffect {
+    const { state, effect } = payAttemptStep(this.current, event);
+    if (state !== this.current) {
+      if (state.phase !== 'waiting') this.clearGrace();
+      this.current = state;
+      for (const listener of [...this.listeners]) listener();
+    }
+    return effect;
+  }
+
+  private async run(flow: PayFlow): Promise<void> {
+    const card = this.host.showBusy();
+    try {
+      if (flow.method === 'wechat') {
+        const { orderId, payInfo } = await flow.request();
+        this.dispatch({ type: 'ordered', orderId });
+        const request = weChatPayRequestOf(payInfo);
+        const registered = await this.sdk.weChatRegister(request.appId, this.options.universalLink);
+        Log.info(`register=${String(registered)}`);
+        if (!answeredTrue(registered)) throw new PayError(PAY_TEXTS.installWeChat);
+        this.dispatch({ type: 'handedOff' });
+        const payRes = await this.sdk.weChatPay(request);
+        Log.info(`payRes=${String(payRes)}`);
+        // The request never left the app: no response will come.
+        if (payRes === false) throw new PayError(PAY_TEXTS.failed);
+        card.close();
+        return;
+      }
+      const installed = await this.sdk.alipayInstalled();
+      Log.info(`aliInfo=${String(installed)}`);
+      if (!answeredTrue(installed)) throw new PayError(PAY_TEXTS.installAlipay);
+      const { orderId, payInfo } = await flow.request();
+      this.dispatch({ type: 'ordered', orderId });
+      const result = await this.sdk.alipayPay(alipayOrderOf(payInfo));
+      Log.info(`payRes=${JSON.stringify(result)}`);
+      if (!alipaySucceeded(result)) throw new PayError(PAY_TEXTS.failed);
+      card.close();
+      if (this.dispatch({ type: 'succeeded' }) === 'paid') this.paid();
+    } catch (error) {
+      Log.info(`err=${describe(error)}`);
+      // A response may have settled the attempt while the pay call was still answering.
+      if (this.current.phase !== 'inFlight' && this.current.phase !== 'waiting') {
+        card.close();
+        return;
+      }
+      this.dispatch({ type: 'failed' });
+      this.host.showError(error);
+    }
+  }
+
+  private onResponse(response: WeChatResponse): void {
+    if (!response.isPayment) return;
+    Log.info(`errCode=${response.errCode},type=${response.type},extData=${response.extData},errStr=${response.errStr}`);
+    const effect = this.dispatch({ type: 'response', errCode: response.errCode });
+    if (effect === 'paid') this.paid();
+    else if (effect === 'responseFailed') this.host.toast(PAY_TEXTS.failed);
+  }
+
+  private onForeground(active: boolean): void {
+    this.clearGrace();
+    if (!active || this.current.phase !== 'waiting') return;
+    this.graceTimer = setTimeout(() => {
+      this.graceTimer = null;
+      this.dispatch({ type: 'waitExpired' });
+    }, RESPONSE_GRACE_MS);
+  }
+
+  private clearGrace(): void {
+    if (this.graceTimer === null) return;
+    clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+  }
+
+  private paid(): void {
+    const { orderId } = this.current;
+    const flow = this.flow;
+    if (orderId === null || !flow) return;
+    Promise.resolve()
+      .then(() => flow.paid(orderId))
+      .catch((error: unknown) => Log.info(`err=${describe(error)}`));
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,57 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import { Config } from '../common/config/Config';
+import { Log } from '../common/log/Log';
+import { Overlay } from '../common/overlay/Overlay';
+
+// The system clipboard (expo-clipboard, also on the web build). Tests swap in a double
+// (`setClipboard`); a browser test records copies by setting `window.__testClipboard` to a list.
+export const COPY_TEXTS = { copied: '复制成功', failed: '复制失败' } as const;
+
+export interface ClipboardWriter {
+  /** Rejects when the text could not be placed. */
+  write(text: string): Promise<void>;
+}
+
+const systemClipboard: ClipboardWriter = {
+  async write(text) {
+    if (!(await setStringAsync(text))) throw new Error('clipboard refused the text');
+  },
+};
+
+export class ClipboardDouble implements ClipboardWriter {
+  readonly texts: string[] = [];
+
+  async write(text: string): Promise<void> {
+    this.texts.push(text);
+  }
+}
+
+function testHook(): ClipboardWriter | null {
+  if (!Config.testHooks || typeof window === 'undefined') return null;
+  const copies = (window as unknown as { __testClipboard?: unknown }).__testClipboard;
+  if (!Array.isArray(copies)) return null;
+  return {
+    async write(text) {
+      copies.push(text);
+    },
+  };
+}
+
+let override: ClipboardWriter | null = null;
+
+/** For tests: the clipboard to use instead of the system's (null restores it). */
+export function setClipboard(writer: ClipboardWriter | null): void {
+  override = writer;
+}
+
+/** Places the text on the clipboard and says so with `doneText`; callers need not wait. */
+export async function copyText(text: string, doneText: string = COPY_TEXTS.copied): Promise<void> {
+  try {
+    await (override ?? testHook() ?? systemClipboard).write(text);
+    Overlay.toast(doneText);
+  } catch (error) {
+    Log.info('copy failed:', error);
+    Overlay.toast(COPY_TEXTS.failed);
+  }
+}

@@ -1,0 +1,44 @@
+import { Log } from '../common/log/Log';
+import { Overlay } from '../common/overlay/Overlay';
+import { scannerDevice } from './scannerDevice';
+import type { ScannerDevice, ScanResult } from './scanTypes';
+
+export const SCAN_TEXTS = {
+  unsupported: '当前设备不支持扫码',
+  refused: '未获得相机权限，请在系统设置中允许使用相机',
+} as const;
+
+let override: ScannerDevice | null = null;
+let running = false;
+
+/** For tests: the scanner to use instead of the device's (null restores it). */
+export function setScanner(device: ScannerDevice | null): void {
+  override = device;
+}
+
+/**
+ * Asks for the camera, then scans one code. Null when there is nothing to act on: a scan already
+ * running (the request is ignored), no scanner or no permission (both told to the user), or an
+ * error raised by the scanner (logged only).
+ */
+export async function scanCode(): Promise<ScanResult | null> {
+  if (running) return null;
+  running = true;
+  try {
+    const device = override ?? scannerDevice;
+    if (!device.available()) {
+      Overlay.toast(SCAN_TEXTS.unsupported);
+      return null;
+    }
+    if (!(await device.requestPermission())) {
+      Overlay.toast(SCAN_TEXTS.refused);
+      return null;
+    }
+    return await device.scan();
+  } catch (error) {
+    Log.info('scan error:', error);
+    return null;
+  } finally {
+    running = false;
+  }
+}

@@ -4,9 +4,11 @@ import type { RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
 
 import { type AboutParams, AboutUI } from './ui/settings/AboutUI';
+import { AddressEditUI } from './ui/address/AddressEditUI';
 import { AddressMyUI } from './ui/address/AddressMyUI';
 import { CityPickerUI } from './ui/address/CityPickerUI';
 import { Browser } from './ui/browser/Browser';
+import { FeedbackUI } from './ui/settings/FeedbackUI';
 import { HomeUI } from './ui/home/HomeUI';
 import { LanguageUI } from './ui/settings/LanguageUI';
 import { LoginUI } from './ui/account/LoginUI';
@@ -226,8 +228,11 @@ const built: Partial<Record<ScreenName, ComponentType>> = {
   ScanUI,
   setting: SettingUI,
   version_list: VersionListUI,
+  feedback: FeedbackUI,
   AboutUI,
   address_my: AddressMyUI,
+  address_edit: AddressEditUI,
+  AddressEditUI,
   CityPickerUI,
 };
 

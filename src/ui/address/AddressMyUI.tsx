@@ -7,6 +7,7 @@ import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -36,7 +37,7 @@ export function AddressMyUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   const list = useRefreshListRef<JsonMap>();
-  const args = chooserArgs(ctx.routeParams);
+  const args = chooserArgs(useRouteParams<'address_my'>() ?? {});
 
   const reload = () => void list.current?.refresh();
 

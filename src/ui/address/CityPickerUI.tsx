@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, int, isMap, type JsonMap, str } from '../../common/net/readers';
 import { regionList } from './addressApi';
@@ -15,8 +16,9 @@ import { answerOf, LAST_LEVEL, pickerTitle } from './regionPicker';
 export function CityPickerUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
-  const rows = asMapList(ctx.routeParams.list);
-  const level = int(ctx.routeParams.level) ?? 1;
+  const params = useRouteParams<'CityPickerUI'>();
+  const rows = asMapList(params?.list);
+  const level = int(params?.level) ?? 1;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: pickerTitle(level) });

@@ -9,7 +9,7 @@ export interface ChooserArgs {
 }
 
 /** The mode from the route's arguments: only `choose` true chooses; `selAddr` only as a map. */
-export function chooserArgs(params: Record<string, unknown>): ChooserArgs {
+export function chooserArgs(params: { choose?: unknown; selAddr?: unknown }): ChooserArgs {
   return { choose: params.choose === true, selAddr: isMap(params.selAddr) ? params.selAddr : undefined };
 }
 

@@ -4,17 +4,18 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { Api } from '../../common/Api';
 import { CountBadge } from '../../common/controls/CountBadge';
+import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
-import { PRIMARY_COLOR } from '../../common/Widgets';
 import { MyAction } from '../../models/MyAction';
 import { useModel } from '../../states/Models';
 import { type EntrySpec, entryRows, ORDER_BUTTONS, showsGoodsCard } from './myEntries';
 import { publicAccount } from './personalApi';
 
 const HEADER_PICTURE = require('../../../assets/images/my_bg.png');
+const HEADER_HEIGHT = 200;
 
 async function openWallet(ctx: ViewContext): Promise<void> {
   const card = Funs.showLoading(ctx);
@@ -124,56 +125,64 @@ export function MyPage() {
   });
 
   return (
-    <ScrollView style={styles.fill} alwaysBounceVertical testID="my-page">
-      <View style={styles.appBar}>
-        <Text style={styles.appBarTitle}>我的</Text>
+    <CollapsingHeader
+      height={HEADER_HEIGHT}
+      title="我的"
+      onBack={null}
+      renderExpanded={() => <UserHeader />}
+      actions={
         <Pressable
           testID="my-settings"
           accessibilityRole="button"
           accessibilityLabel="设置"
           hitSlop={10}
           onPress={() => void Nav.push('setting')}
-          style={styles.gear}
         >
           <MaterialIcons name="settings" size={24} color="#fff" />
         </Pressable>
-      </View>
-      <UserHeader />
-      {showsGoodsCard(granted) ? (
-        <View style={styles.card} testID="my-goods">
-          <Pressable
-            testID="my-all-orders"
-            accessibilityRole="button"
-            onPress={() => void Nav.push('OrderMyUI', { initialIndex: 0 })}
-            style={styles.cardHead}
-          >
-            <Text style={styles.cardTitle}>办公用品</Text>
-            <Text style={styles.cardMore}>查看全部订单</Text>
-            <MaterialIcons name="chevron-right" size={20} color="#999" />
-          </Pressable>
-          <View style={styles.divider} />
-          <View style={styles.buttons}>
-            {orderButtons.map((action, index) => _buildButtton(action, `my-order-${index + 1}`))}
-            {_buildButtton(cart, 'my-cart')}
-          </View>
-        </View>
-      ) : null}
-      {entryRows(granted).map((entry) => _buildPanel(entryAction(ctx, entry), `my-entry-${entry.title}`))}
-    </ScrollView>
+      }
+      testID="my-bar"
+    >
+      {({ header, onScroll, scrollEventThrottle }) => (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          testID="my-page"
+        >
+          {header}
+          {showsGoodsCard(granted) ? (
+            <View style={styles.card} testID="my-goods">
+              <Pressable
+                testID="my-all-orders"
+                accessibilityRole="button"
+                onPress={() => void Nav.push('OrderMyUI', { initialIndex: 0 })}
+                style={styles.cardHead}
+              >
+                <Text style={styles.cardTitle}>办公用品</Text>
+                <Text style={styles.cardMore}>查看全部订单</Text>
+                <MaterialIcons name="chevron-right" size={20} color="#999" />
+              </Pressable>
+              <View style={styles.divider} />
+              <View style={styles.buttons}>
+                {orderButtons.map((action, index) => _buildButtton(action, `my-order-${index + 1}`))}
+                {_buildButtton(cart, 'my-cart')}
+              </View>
+            </View>
+          ) : null}
+          {entryRows(granted).map((entry) => _buildPanel(entryAction(ctx, entry), `my-entry-${entry.title}`))}
+        </ScrollView>
+      )}
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  appBarTitle: { color: '#fff', fontSize: 18, fontWeight: '600' },
-  gear: { position: 'absolute', right: 12, top: 16 },
-  header: { height: 144, justifyContent: 'center' },
+  content: { paddingBottom: 16 },
+  header: { flex: 1, justifyContent: 'flex-end', paddingBottom: 36 },
   headerUser: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   nickname: { marginLeft: 14, fontSize: 18, fontWeight: 'bold', color: '#fff', flexShrink: 1 },
   card: { margin: 10, borderRadius: 6, backgroundColor: '#fff' },

@@ -168,7 +168,7 @@ export function SettingUI() {
         <Text style={styles.title}>{row.title}</Text>
         <View style={styles.value}>
           {row.action === 'avatar' ? (
-            Funs.gmAvatar(row.value, 40)
+            <View testID="setting-avatar-image">{Funs.gmAvatar(row.value, 40)}</View>
           ) : (
             <Text
               style={styles.valueText}

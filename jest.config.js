@@ -23,8 +23,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/'],
       setupFiles: ['<rootDir>/jest/setupWeb.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       // The reply cache's test engine runs on Node's build of sql.js, not the browser's.
-      moduleNameMapper: { '^sql\\.js$': '<rootDir>/node_modules/sql.js/dist/sql-wasm.js' },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^sql\\.js$': '<rootDir>/node_modules/sql.js/dist/sql-wasm.js',
+      },
       transformIgnorePatterns,
     },
   ],

@@ -31,6 +31,26 @@ async function scriptPicks(page: Page, count: number): Promise<void> {
   );
 }
 
+/** Drags the list down from near its top with the mouse, far enough to refresh it. */
+async function pullDown(page: Page, listId: string): Promise<void> {
+  const box = await page.getByTestId(listId).boundingBox();
+  if (!box) throw new Error(`${listId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 12);
+  await page.getByTestId(`${listId}-pull`).waitFor();
+  await page.mouse.up();
+}
+
+async function scrollToEnd(page: Page, listId: string): Promise<void> {
+  await page.getByTestId(listId).evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    node.dispatchEvent(new Event('scroll'));
+  });
+}
+
 async function pickFromAlbum(page: Page): Promise<void> {
   await page.getByTestId('upload-sheet').getByText('相册').click();
   await page.getByTestId('upload-sheet').waitFor({ state: 'detached' });
@@ -80,12 +100,8 @@ test('release notes load in pages of 20 until there are no more', async () => {
   const page = await openSettings();
   await page.getByTestId('setting-versionList').click();
   await page.getByTestId('version-row-0').getByText('v1.0.0主要更新').waitFor();
-  const list = page.getByTestId('version-list');
   await eventually(async () => {
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
-    });
+    await scrollToEnd(page, 'version-list');
     expect(await page.getByText('没有更多数据了').isVisible()).toBe(true);
   });
   await page.getByTestId('version-row-44').waitFor();
@@ -95,6 +111,23 @@ test('release notes load in pages of 20 until there are no more', async () => {
     { limit: '20', start: '20' },
     { limit: '20', start: '40' },
   ]);
+});
+
+test('after a failed pull-down of the release notes, load-more continues after the rows shown', async () => {
+  const page = await openSettings();
+  await page.getByTestId('setting-versionList').click();
+  await page.getByTestId('version-row-19').waitFor();
+  await backEnd.script('/version/history', [{ kind: 'status', status: 500 }]);
+  await pullDown(page, 'version-list');
+  await page.getByText('服务器错误！').waitFor();
+  await page.getByTestId('version-row-19').waitFor();
+
+  await eventually(async () => {
+    await scrollToEnd(page, 'version-list');
+    await page.getByTestId('version-row-20').waitFor({ timeout: 500 });
+  });
+  await page.getByTestId('version-row-20').getByText('v0.5.4主要更新').waitFor();
+  expect((await backEnd.requests('/version/history')).map((request) => request.form.start)).toEqual(['0', '0', '20']);
 });
 
 test('feedback with three photos, the middle one removed, sends the other two in order', async () => {

@@ -1,5 +1,5 @@
 import { API_ROOT } from './ports';
-import { backEnd, reopen, setUpApp } from './harness';
+import { backEnd, eventually, reopen, setUpApp } from './harness';
 
 const app = setUpApp();
 
@@ -17,9 +17,15 @@ function release(forceUpdate: unknown) {
   };
 }
 
-test('an optional upgrade on the login screen can be put off', async () => {
-  await backEnd.script('/version/current', [{ kind: 'body', body: release(0) }]);
+/** Restarts the app with `body` as the release; the first start has asked for its own by then. */
+async function reopenWith(body: unknown): Promise<void> {
+  await eventually(async () => expect(await backEnd.requests('/version/current')).not.toHaveLength(0));
+  await backEnd.script('/version/current', [{ kind: 'body', body }]);
   await reopen(app);
+}
+
+test('an optional upgrade on the login screen can be put off', async () => {
+  await reopenWith(release(0));
   const page = app.page();
   const dialog = page.getByTestId('upgrade-dialog');
   await dialog.getByText('新版本1.0.1').waitFor();
@@ -30,8 +36,7 @@ test('an optional upgrade on the login screen can be put off', async () => {
 });
 
 test('a compulsory upgrade cannot be left, and "立即体验" opens the download in a new tab', async () => {
-  await backEnd.script('/version/current', [{ kind: 'body', body: release(1) }]);
-  await reopen(app);
+  await reopenWith(release(1));
   const page = app.page();
   const dialog = page.getByTestId('upgrade-dialog');
   await dialog.waitFor();

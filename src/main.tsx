@@ -4,9 +4,11 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// Its own file: the package index pulls in every gesture and the animation library.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
 import { setLanguage } from './common/i18n/i18n';
 import { Log } from './common/log/Log';
@@ -96,10 +98,20 @@ function Boot({ ready }: { ready: Promise<void> }) {
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
   installApiHandlers();
+  // The one dynamic import: the web build puts everything after sign-in into one chunk.
+  installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))
-    // The first frame already speaks the stored language.
-    .then(() => void setLanguage(createModels().locale.getLocale().languageCode));
+    .then(() => {
+      // The first frame already speaks the stored language.
+      void setLanguage(createModels().locale.getLocale().languageCode);
+      // A stored sign-in starts on the home shell: its module comes before the first frame.
+      if (Global.profile.user === null) return undefined;
+      return loadAfterSignIn().then(
+        () => undefined,
+        (error: unknown) => Log.info('screens after sign-in failed to load:', error),
+      );
+    });
   registerRootComponent(() => <Boot ready={ready} />);
 }
 

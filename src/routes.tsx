@@ -2,26 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
+import type { AboutParams } from './ui/settings/AboutUI';
+import type { PasswordParams } from './ui/account/PasswordUI';
 
-import { type AboutParams, AboutUI } from './ui/settings/AboutUI';
-import { AddressEditUI } from './ui/address/AddressEditUI';
-import { AddressMyUI } from './ui/address/AddressMyUI';
-import { CityPickerUI } from './ui/address/CityPickerUI';
-import { Browser } from './ui/browser/Browser';
-import { FeedbackUI } from './ui/settings/FeedbackUI';
-import { HomeUI } from './ui/home/HomeUI';
-import { LanguageUI } from './ui/settings/LanguageUI';
+import { lateScreen } from './common/boot/LateScreen';
 import { LoginUI } from './ui/account/LoginUI';
-import { MenuEditUI } from './ui/home/MenuEditUI';
-import { type PasswordParams, PasswordUI } from './ui/account/PasswordUI';
-import { PlaceholderUI } from './ui/placeholder/PlaceholderUI';
-import { PrivacyPolicyUI } from './ui/settings/PrivacyPolicyUI';
-import { ScanUI } from './ui/scan/ScanUI';
 import { SplashUI } from './ui/account/SplashUI';
-import { SettingUI } from './ui/settings/SettingUI';
-import { ThemeUI } from './ui/settings/ThemeUI';
-import { UserAgreement } from './ui/settings/UserAgreement';
-import { VersionListUI } from './ui/settings/VersionListUI';
 
 // The 49 named routes, in table order. Screens still to come show the shared placeholder.
 export const routeNames = [
@@ -213,31 +199,14 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
   credentials: { isMine: false },
 };
 
+// Splash and login are in the first bundle; every other screen comes with the after-sign-in module.
 const built: Partial<Record<ScreenName, ComponentType>> = {
-  Browser,
   splash: SplashUI,
-  home: HomeUI,
   login: LoginUI,
-  PasswordUI,
-  UserAgreement,
-  PrivacyPolicyUI,
-  about: AboutUI,
-  themes: ThemeUI,
-  language: LanguageUI,
-  MenuEditUI,
-  ScanUI,
-  setting: SettingUI,
-  version_list: VersionListUI,
-  feedback: FeedbackUI,
-  AboutUI,
-  address_my: AddressMyUI,
-  address_edit: AddressEditUI,
-  AddressEditUI,
-  CityPickerUI,
 };
 
 export function screenFor(name: ScreenName): ComponentType {
-  return built[name] ?? PlaceholderUI;
+  return built[name] ?? lateScreen(name);
 }
 
 export const allScreenNames: readonly ScreenName[] = [...routeNames, ...constructedScreenNames];

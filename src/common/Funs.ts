@@ -1,15 +1,15 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { PickedFile } from '../platform/files';
+import { afterSignIn } from './boot/afterSignInLoader';
 import { checkAppInfo } from './funs/AppUpgrade';
 import { defaultFormat, parseDate, toText } from './text/dates';
 import { t } from './i18n/i18n';
-import { gmAvatar, type ImageFit, imageSwiper, loadImage, loadImages } from './images/Images';
+import type { ImageFit } from './images/Images';
 import { showInform } from './funs/Inform';
 import { readMessage } from './funs/MessageRouting';
 import { showDoing, showLoading } from './overlay/cards';
 import { Overlay, type OverlayHandle } from './overlay/Overlay';
-import { pickUploadImage } from './images/PickUploadImage';
 import type { JsonMap } from './net/readers';
 import {
   commonValidator,
@@ -21,7 +21,7 @@ import {
 import type { ViewContext } from './nav/ViewContext';
 import { PageError, PageNoData } from './Widgets';
 
-/** Static screen utilities. */
+/** Static screen utilities. The image and upload ones come with the screens after sign-in. */
 export class Funs {
   /** A short toast at the bottom of the screen. */
   static showToast(text: string): void {
@@ -66,22 +66,22 @@ export class Funs {
     height?: number,
     width?: number,
   ): ReactElement {
-    return loadImage(url, fit, radius, height, width);
+    return afterSignIn().loadImage(url, fit, radius, height, width);
   }
 
   /** A round network avatar of size × size. */
   static gmAvatar(url: string | null | undefined, size: number): ReactElement {
-    return gmAvatar(url, size);
+    return afterSignIn().gmAvatar(url, size);
   }
 
   /** A wrapping strip of 70 × 70 thumbnails; a tap opens the gallery on that picture. */
   static loadImages(ctx: ViewContext | undefined, urls: readonly string[], radius?: number): ReactElement {
-    return loadImages(ctx, urls, radius);
+    return afterSignIn().loadImages(ctx, urls, radius);
   }
 
   /** A full-width carousel of the given height; a tap opens the gallery on that page. */
   static imageSwiper(ctx: ViewContext | undefined, urls: readonly string[], height: number): ReactElement {
-    return imageSwiper(ctx, urls, height);
+    return afterSignIn().imageSwiper(ctx, urls, height);
   }
 
   /** Album or camera, scaled to 800 × 800, uploaded; `onDone` runs once after a successful upload. */
@@ -90,7 +90,7 @@ export class Funs {
     type: string,
     onDone: (file: PickedFile, url: string) => void,
   ): void {
-    pickUploadImage(ctx, type, onDone);
+    afterSignIn().pickUploadImage(ctx, type, onDone);
   }
 
   static pageNoData(): ReactElement {

@@ -5,6 +5,7 @@ import { type User, userFromJson, userToJson } from '../models/User';
 import { buildNumberText } from '../platform/appInfo';
 import { clearImageCache } from '../platform/imageCache';
 import { kvStore } from '../platform/kvStore';
+import { openReplyCacheDb } from '../platform/replyCacheDb';
 import { secureStore } from '../platform/secureStore';
 import { appModels } from '../states/Models';
 import { themePalette } from '../states/ProfileNotifier';
@@ -12,6 +13,7 @@ import { Api } from './Api';
 import { freshApp, settle } from '../../jest/fakeNetwork';
 import { Global, PROFILE_KEY, STORAGE_VERSION_KEY } from './Global';
 import { Log } from './log/Log';
+import { ReplyCache } from './net/ReplyCache';
 
 jest.mock('../platform/appInfo', () => ({
   ...jest.requireActual('../platform/appInfo'),
@@ -130,14 +132,38 @@ describe('Global.init: purge after an upgrade', () => {
     if (!purge) expect(Global.profile.lastLogin).toBe('bob');
   });
 
-  it('first start on an empty store: purges nothing, empties both caches, stores the build number', async () => {
+  it('first start on an empty store: no cache to empty (its database stays shut), a left-over token goes, the build number is stored', async () => {
+    const openDb = jest.fn(openReplyCacheDb);
+    ReplyCache.resetForTests(new ReplyCache(openDb));
+    // The keychain outlives the app on iOS.
+    await secureStore.setToken('tok-left-behind');
     await Global.init();
     expect(await AsyncStorage.getAllKeys()).toEqual([STORAGE_VERSION_KEY]);
     expect(await AsyncStorage.getItem(STORAGE_VERSION_KEY)).toBe('200');
-    expect(imageCacheCleared).toHaveBeenCalledTimes(1);
+    expect(imageCacheCleared).not.toHaveBeenCalled();
+    expect(openDb).not.toHaveBeenCalled();
+    expect(await secureStore.getToken()).toBeNull();
     expect(Global.profile).toEqual(new Profile());
     expect(appModels().user.isLogin).toBe(false);
     expect(Log.lines()).toContain('buildNumber=200,storage_version=-1000');
+  });
+
+  it('a cache that fails to open is logged: the purge finishes, the version is written, the next start purges nothing', async () => {
+    await seedSignedIn('199');
+    const openDb = jest.fn(() => Promise.reject(new Error('database is locked')));
+    ReplyCache.resetForTests(new ReplyCache(openDb));
+    await Global.init();
+    expect(openDb).toHaveBeenCalled();
+    expect(Log.lines().join('\n')).toContain('database is locked');
+    expect(imageCacheCleared).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(STORAGE_VERSION_KEY)).toBe('200');
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
+    expect(await secureStore.getToken()).toBeNull();
+
+    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify({ user: alice }));
+    kvStore.resetForTests();
+    await Global.init();
+    expect(Global.profile.user?.username).toBe('alice');
   });
 
   it('a failing purge step is logged and start-up goes on', async () => {

@@ -1,9 +1,9 @@
 import { Profile, redactProfileText } from '../models/Profile';
 import { buildNumberText } from '../platform/appInfo';
-import { clearImageCache } from '../platform/imageCache';
 import { kvStore } from '../platform/kvStore';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
+import { loadAfterSignIn } from './boot/afterSignInLoader';
 import { Log } from './log/Log';
 import { ReplyCache } from './net/ReplyCache';
 import type { JsonMap } from './net/readers';
@@ -60,10 +60,25 @@ export class Global {
         }
       }
       await secureStore.removeToken();
-      await ReplyCache.shared().clear();
-      await clearImageCache();
+      // An empty store is a first start: no replies or images were ever kept, and opening the
+      // cache database would load its engine before the first screen.
+      if (keys.length > 0) await Global.clearCaches();
     }
     await kvStore.setInt(STORAGE_VERSION_KEY, buildNumber);
+  }
+
+  /** Caches only: one that cannot be opened (a second tab, no private storage) must not stop start-up. */
+  private static async clearCaches(): Promise<void> {
+    try {
+      await ReplyCache.shared().clear();
+    } catch (error) {
+      Log.info('reply cache clear failed:', errorText(error));
+    }
+    try {
+      await (await loadAfterSignIn()).clearImageCache();
+    } catch (error) {
+      Log.info('image cache clear failed:', errorText(error));
+    }
   }
 
   private static async restoreProfile(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** A MaterialIcons glyph; every tile draws its icon from this one font. */
 export type ActionIconName = keyof typeof MaterialIcons.glyphMap;

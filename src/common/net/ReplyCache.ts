@@ -1,7 +1,8 @@
+import { loadAfterSignIn } from '../boot/afterSignInLoader';
 import { Config } from '../config/Config';
 import { Log } from '../log/Log';
 import { isRefusalBody } from './envelope';
-import { openReplyCacheDb, type CachedReply, type ReplyCacheDb } from '../../platform/replyCacheDb';
+import type { CachedReply, ReplyCacheDb } from '../../platform/replyCacheDb';
 
 export interface CacheOptions {
   /** Network first; the stored reply only when the network fails. */
@@ -35,6 +36,11 @@ export function cacheKey(request: CacheableRequest): string {
   return `${request.method.toUpperCase()} ${path} ${subKey}`;
 }
 
+// The database engine comes with the screens after sign-in: the login screen does without it.
+function openSharedDb(): Promise<ReplyCacheDb> {
+  return loadAfterSignIn().then((module) => module.openReplyCacheDb());
+}
+
 /** Stored server replies: fresh within max age, a fallback within the stale limit when the network fails. */
 export class ReplyCache {
   private static instance: ReplyCache | null = null;
@@ -42,7 +48,7 @@ export class ReplyCache {
   private db: Promise<ReplyCacheDb> | null = null;
 
   constructor(
-    private readonly openDb: () => Promise<ReplyCacheDb> = openReplyCacheDb,
+    private readonly openDb: () => Promise<ReplyCacheDb> = openSharedDb,
     private readonly now: () => number = Date.now,
   ) {}
 

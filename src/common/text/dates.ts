@@ -1,5 +1,7 @@
 // Date, money and text helpers for screens; all times are local.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const defaultFormat = 'yyyy-MM-dd HH:mm';
 /** Times sent from forms. */

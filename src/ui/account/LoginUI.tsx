@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
+import { prefetchAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
@@ -39,7 +40,11 @@ export function LoginUI() {
   }, [navigation, t]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void Funs.checkAppInfo(ctx));
+    const frame = requestAnimationFrame(() => {
+      void Funs.checkAppInfo(ctx);
+      // The screens after sign-in load once this one is painted.
+      prefetchAfterSignIn();
+    });
     return () => cancelAnimationFrame(frame);
   }, [ctx]);
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
@@ -14,8 +14,6 @@ import { PRIMARY_COLOR } from '../../common/Widgets';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
 
-// The whole book arrives in one reply: a page larger than any book ends paging after every load.
-const WHOLE_BOOK = Number.MAX_SAFE_INTEGER;
 const DANGER = '#e53935';
 
 /** Runs one action of the user under "操作中..."; true when it succeeded (a failure is already shown). */
@@ -32,14 +30,105 @@ async function doing(ctx: ViewContext, action: () => Promise<void>, doneText: st
   return true;
 }
 
+interface RowActions {
+  tap(row: JsonMap): void;
+  setDefault(row: JsonMap): Promise<void>;
+  edit(row: JsonMap): Promise<void>;
+  remove(row: JsonMap): Promise<void>;
+}
+
+function _buildBtn(title: string, onPress: () => void, testID: string, color = '#555') {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function AddressCard({
+  row,
+  index,
+  choosing,
+  chosen,
+  actions,
+}: {
+  row: JsonMap;
+  index: number;
+  /** A tap hands the row back. */
+  choosing: boolean;
+  chosen: boolean;
+  actions: RowActions;
+}) {
+  const mark = defaultMark(row);
+  return (
+    <Pressable
+      testID={`address-row-${index}`}
+      accessibilityRole={choosing ? 'button' : undefined}
+      onPress={() => actions.tap(row)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        {chosen ? (
+          <MaterialIcons
+            name="check-circle"
+            size={20}
+            color={PRIMARY_COLOR}
+            style={styles.check}
+            testID={`address-chosen-${index}`}
+          />
+        ) : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {str(row.name)}
+        </Text>
+        <Text style={styles.phone}>{str(row.phone)}</Text>
+        {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
+      </View>
+      <Text style={styles.line} numberOfLines={2}>
+        {addressLine(row)}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        {mark === 'offer'
+          ? _buildBtn('设为默认', () => void actions.setDefault(row), `address-default-${index}`)
+          : null}
+        {_buildBtn('编辑', () => void actions.edit(row), `address-edit-${index}`)}
+        {_buildBtn('删除', () => void actions.remove(row), `address-delete-${index}`, DANGER)}
+      </View>
+    </Pressable>
+  );
+}
+
 /** The user's delivery addresses; opened with `choose` it is the app's address chooser. */
 export function AddressMyUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   const list = useRefreshListRef<JsonMap>();
-  const args = chooserArgs(useRouteParams<'address_my'>() ?? {});
+  const params = useRouteParams<'address_my'>();
+  const args = useMemo(() => chooserArgs(params ?? {}), [params]);
 
-  const reload = () => void list.current?.refresh();
+  const actions = useMemo<RowActions>(() => {
+    const reload = () => void list.current?.refresh({ scrollToTop: true });
+    return {
+      tap: (row) => {
+        if (args.choose) Nav.pop(ctx, row);
+      },
+      setDefault: async (row) => {
+        if (await doing(ctx, () => setDefaultAddress(ctx, row), '操作成功！')) reload();
+      },
+      edit: async (row) => {
+        if ((await Nav.push('AddressEditUI', { record: row })) !== undefined) reload();
+      },
+      remove: async (row) => {
+        if (!(await Funs.confirm('确定要删除吗？'))) return;
+        if (await doing(ctx, () => deleteAddress(ctx, row), '删除成功！')) reload();
+      },
+    };
+  }, [ctx, list, args]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -51,7 +140,7 @@ export function AddressMyUI() {
           hitSlop={10}
           style={styles.headerAction}
           onPress={async () => {
-            if ((await Nav.push('address_edit')) !== undefined) void list.current?.refresh();
+            if ((await Nav.push('address_edit')) !== undefined) void list.current?.refresh({ scrollToTop: true });
           }}
         >
           <Text style={styles.headerActionText}>添加</Text>
@@ -69,81 +158,22 @@ export function AddressMyUI() {
     }
   };
 
-  const onTapRow = (row: JsonMap) => {
-    if (args.choose) Nav.pop(ctx, row);
-  };
-
-  const onSetDefault = async (row: JsonMap) => {
-    if (await doing(ctx, () => setDefaultAddress(ctx, row), '操作成功！')) reload();
-  };
-
-  const onEdit = async (row: JsonMap) => {
-    if ((await Nav.push('AddressEditUI', { record: row })) !== undefined) reload();
-  };
-
-  const onDelete = async (row: JsonMap) => {
-    if (!(await Funs.confirm('确定要删除吗？'))) return;
-    if (await doing(ctx, () => deleteAddress(ctx, row), '删除成功！')) reload();
-  };
-
-  const _buildBtn = (title: string, onPress: () => void, testID: string, color = '#555') => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { borderColor: color }]}
-    >
-      <Text style={[styles.buttonText, { color }]}>{title}</Text>
-    </Pressable>
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<JsonMap>) => (
+      <AddressCard row={item} index={index} choosing={args.choose} chosen={isChosenRow(args, item)} actions={actions} />
+    ),
+    [args, actions],
   );
 
   return (
     <RefreshList<JsonMap>
       ref={list}
       testID="address-list"
-      limit={WHOLE_BOOK}
+      oneReply
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.id)}:${index}`}
       contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => {
-        const mark = defaultMark(item);
-        return (
-          <Pressable
-            testID={`address-row-${index}`}
-            accessibilityRole={args.choose ? 'button' : undefined}
-            onPress={() => onTapRow(item)}
-            style={styles.card}
-          >
-            <View style={styles.top}>
-              {isChosenRow(args, item) ? (
-                <MaterialIcons
-                  name="check-circle"
-                  size={20}
-                  color={PRIMARY_COLOR}
-                  style={styles.check}
-                  testID={`address-chosen-${index}`}
-                />
-              ) : null}
-              <Text style={styles.name} numberOfLines={1}>
-                {str(item.name)}
-              </Text>
-              <Text style={styles.phone}>{str(item.phone)}</Text>
-              {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
-            </View>
-            <Text style={styles.line} numberOfLines={2}>
-              {addressLine(item)}
-            </Text>
-            <View style={styles.divider} />
-            <View style={styles.buttons}>
-              {mark === 'offer'
-                ? _buildBtn('设为默认', () => void onSetDefault(item), `address-default-${index}`)
-                : null}
-              {_buildBtn('编辑', () => void onEdit(item), `address-edit-${index}`)}
-              {_buildBtn('删除', () => void onDelete(item), `address-delete-${index}`, DANGER)}
-            </View>
-          </Pressable>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }

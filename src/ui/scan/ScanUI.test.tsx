@@ -35,7 +35,12 @@ it('closes once, with the first code the camera reports', () => {
     camera.props.onBarcodeScanned({ data: 'VISITOR|ACCESS|1', type: 'qr' });
     camera.props.onBarcodeScanned({ data: 'VISITOR|ACCESS|1', type: 'qr' });
   });
-  expect(pop.mock.calls).toEqual([[params, { kind: 'code', text: 'VISITOR|ACCESS|1', format: 'qr', formatNote: '' }]]);
+  expect(pop.mock.calls).toEqual([
+    [
+      expect.objectContaining({ routeKey: expect.stringMatching(/^ScanUI-/) }),
+      { kind: 'code', text: 'VISITOR|ACCESS|1', format: 'qr', formatNote: '' },
+    ],
+  ]);
 });
 
 it.each([
@@ -48,7 +53,7 @@ it.each([
 ])('closes on %s', (_name, trigger, reply) => {
   renderScan();
   trigger();
-  expect(pop.mock.calls).toEqual([[params, reply]]);
+  expect(pop.mock.calls).toEqual([[expect.objectContaining({ routeKey: expect.stringMatching(/^ScanUI-/) }), reply]]);
 });
 
 it('starts with the torch off and toggles it', () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshList } from '../../common/list/RefreshList';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -31,22 +31,26 @@ export function VersionListUI() {
       limit={RELEASE_PAGE_SIZE}
       loadPage={_getData}
       keyExtractor={(row, index) => `${str(row.versionName)}:${index}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`version-row-${index}`}
-          android_ripple={{ color: '#e0e0e0' }}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <View style={styles.top}>
-            <Text style={styles.name} numberOfLines={1}>
-              v{str(item.versionName)}主要更新
-            </Text>
-            <Text style={styles.time}>{relativeTime(timeOf(item.releaseTime))}</Text>
-          </View>
-          <Text style={styles.contents}>{str(item.contents)}</Text>
-        </Pressable>
-      )}
+      renderItem={renderRelease}
     />
+  );
+}
+
+function renderRelease({ item, index }: ListRenderItemInfo<JsonMap>) {
+  return (
+    <Pressable
+      testID={`version-row-${index}`}
+      android_ripple={{ color: '#e0e0e0' }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={1}>
+          v{str(item.versionName)}主要更新
+        </Text>
+        <Text style={styles.time}>{relativeTime(timeOf(item.releaseTime))}</Text>
+      </View>
+      <Text style={styles.contents}>{str(item.contents)}</Text>
+    </Pressable>
   );
 }
 

@@ -117,17 +117,31 @@ test('after a failed pull-down of the release notes, load-more continues after t
   const page = await openSettings();
   await page.getByTestId('setting-versionList').click();
   await page.getByTestId('version-row-19').waitFor();
+  await eventually(async () => {
+    await scrollToEnd(page, 'version-list');
+    await page.getByTestId('version-row-39').waitFor({ timeout: 500 });
+  });
+  await page.getByTestId('version-list').evaluate((node) => {
+    node.scrollTop = 0;
+    node.dispatchEvent(new Event('scroll'));
+  });
   await backEnd.script('/version/history', [{ kind: 'status', status: 500 }]);
   await pullDown(page, 'version-list');
   await page.getByText('服务器错误！').waitFor();
-  await page.getByTestId('version-row-19').waitFor();
 
   await eventually(async () => {
     await scrollToEnd(page, 'version-list');
-    await page.getByTestId('version-row-20').waitFor({ timeout: 500 });
+    await page.getByTestId('version-row-40').waitFor({ timeout: 500 });
   });
-  await page.getByTestId('version-row-20').getByText('v0.5.4主要更新').waitFor();
-  expect((await backEnd.requests('/version/history')).map((request) => request.form.start)).toEqual(['0', '0', '20']);
+  // Release 41 follows release 40: page 2 was not appended again.
+  await page.getByTestId('version-row-40').getByText('v0.1.4主要更新').waitFor();
+  await page.getByText('没有更多数据了').waitFor();
+  expect((await backEnd.requests('/version/history')).map((request) => request.form.start)).toEqual([
+    '0',
+    '20',
+    '0',
+    '40',
+  ]);
 });
 
 test('feedback with three photos, the middle one removed, sends the other two in order', async () => {

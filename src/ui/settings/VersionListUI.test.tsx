@@ -42,15 +42,17 @@ it('after a failed pull-down, load-more continues after the rows shown', async (
   expect(within(first).getByText('v1.44主要更新')).toBeOnTheScreen();
   expect(within(first).getByText('1小时前')).toBeOnTheScreen();
 
+  await act(async () => list().props.onEndReached());
+  expect(list().props.data).toHaveLength(40);
+
   net.on('/version/history', { networkError: true });
   await act(async () => list().props.refreshControl.props.onRefresh());
   expect(Overlay.toastTexts()).toContain('服务器错误！');
-  expect(list().props.data).toHaveLength(20);
+  expect(list().props.data).toHaveLength(40);
 
   net.on('/version/history', history);
   await act(async () => list().props.onEndReached());
-  expect(starts()).toEqual(['0', '0', '20']);
+  expect(starts()).toEqual(['0', '20', '0', '40']);
   const names = list().props.data.map((row: { versionName: string }) => row.versionName);
-  expect(names).toHaveLength(40);
-  expect(new Set(names).size).toBe(40);
+  expect(names).toEqual(releases.map((release) => release.versionName));
 });

@@ -53,6 +53,9 @@ describe('MyPage', () => {
   it('without a user: the sign-in prompt, whose tap opens "login"; nothing is sent on opening', async () => {
     renderMine();
     expect(screen.getByTestId('my-nickname')).toHaveTextContent('登录');
+    // A page of the shell: its bar has no back arrow.
+    expect(screen.getByRole('header', { name: '我的' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     await press('my-header-user');
     expect(Nav.stack()).toEqual(['home', 'login']);
     expect(net.requests).toHaveLength(0);

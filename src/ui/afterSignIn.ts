@@ -14,10 +14,12 @@ import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
+import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
 import { ScanUI } from './scan/ScanUI';
+import { SearchAllUI } from './search/SearchAllUI';
 import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
@@ -36,6 +38,8 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  search_all: SearchAllUI,
+  NewsDetailUI,
   setting: SettingUI,
   version_list: VersionListUI,
   feedback: FeedbackUI,

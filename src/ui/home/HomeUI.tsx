@@ -14,8 +14,8 @@ import { pushService } from '../../platform/pushService';
 import { useModel, useModels } from '../../states/Models';
 import { CategoryPage } from './CategoryPage';
 import { HomePage } from './HomePage';
+import { MessageListPage } from '../messages/MessageListPage';
 import { MyPage } from '../personal/MyPage';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
 interface ShellPage {
   label: string;
@@ -25,8 +25,6 @@ interface ShellPage {
   /** Shown with the shell's app bar, titled with the label. */
   appBar: boolean;
 }
-
-const MessageListPage = () => <PlaceholderPage name="MessageListPage" />;
 
 export const shellPages: ShellPage[] = [
   { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },

@@ -115,33 +115,40 @@ test('release notes load in pages of 20 until there are no more', async () => {
 
 test('after a failed pull-down of the release notes, load-more continues after the rows shown', async () => {
   const page = await openSettings();
+  const starts = async () => (await backEnd.requests('/version/history')).map((request) => request.form.start);
   await page.getByTestId('setting-versionList').click();
   await page.getByTestId('version-row-19').waitFor();
+  // The second page comes, the third fails, and so does the pull-down after it.
+  await backEnd.script('/version/history', [
+    { kind: 'delay', ms: 0 },
+    { kind: 'status', status: 500 },
+    { kind: 'status', status: 500 },
+  ]);
   await eventually(async () => {
-    await scrollToEnd(page, 'version-list');
-    await page.getByTestId('version-row-39').waitFor({ timeout: 500 });
+    if (!(await starts()).includes('40')) await scrollToEnd(page, 'version-list');
+    expect(await starts()).toEqual(['0', '20', '40']);
   });
+  const footer = page.getByTestId('version-list-footer');
+  await footer.getByText('加载失败').waitFor();
+
   await page.getByTestId('version-list').evaluate((node) => {
     node.scrollTop = 0;
     node.dispatchEvent(new Event('scroll'));
   });
-  await backEnd.script('/version/history', [{ kind: 'status', status: 500 }]);
   await pullDown(page, 'version-list');
-  await page.getByText('服务器错误！').waitFor();
+  await eventually(async () => expect(await starts()).toHaveLength(4));
+  await page.getByTestId('version-list-pull').waitFor({ state: 'detached' });
 
   await eventually(async () => {
     await scrollToEnd(page, 'version-list');
+    const retry = footer.getByText('加载失败');
+    if (await retry.isVisible()) await retry.click();
     await page.getByTestId('version-row-40').waitFor({ timeout: 500 });
   });
-  // Release 41 follows release 40: page 2 was not appended again.
+  // Release 41 follows release 40: the second page was not appended again.
   await page.getByTestId('version-row-40').getByText('v0.1.4主要更新').waitFor();
-  await page.getByText('没有更多数据了').waitFor();
-  expect((await backEnd.requests('/version/history')).map((request) => request.form.start)).toEqual([
-    '0',
-    '20',
-    '0',
-    '40',
-  ]);
+  await footer.getByText('没有更多数据了').waitFor();
+  expect(await starts()).toEqual(['0', '20', '40', '0', '40']);
 });
 
 test('feedback with three photos, the middle one removed, sends the other two in order', async () => {

@@ -52,12 +52,10 @@ test('"我的钱包" opens the wallet with the account; a failure toasts and sta
   await backEnd.script('/user/publicAccount', [{ kind: 'body', body: { code: 400, message: '账户服务暂不可用' } }]);
   await page.getByTestId('my-entry-我的钱包').click();
   await page.getByText('账户服务暂不可用').waitFor();
-  expect(await page.getByTestId('placeholder').count()).toBe(0);
+  expect(await page.getByTestId('pay-my').count()).toBe(0);
   await page.getByTestId('my-entry-我的钱包').waitFor();
 
   await page.getByTestId('my-entry-我的钱包').click();
-  await page.getByTestId('placeholder').getByText('PayMyUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({
-    account: expect.objectContaining({ userId: 1001, price: 1234.5 }),
-  });
+  await page.getByTestId('pay-my-balance').getByText('1234.50', { exact: true }).waitFor();
+  expect(await backEnd.requests('/user/publicAccount')).toHaveLength(2);
 });

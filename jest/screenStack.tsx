@@ -1,6 +1,7 @@
+// Screens on a native stack, as the app opens them, with the overlay layer above them.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,8 +10,26 @@ import { OverlayHost } from '../src/common/overlay/Overlay';
 import type { ScreenName } from '../src/routes';
 import { createModels, ModelsProvider } from '../src/states/Models';
 
-// Screens on the app's own navigator and overlay layer, opened the way the app opens them.
 const Stack = createNativeStackNavigator();
+
+export function renderScreen(name: string, component: ComponentType, params?: object) {
+  return render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={component} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+}
+
+/** The title the screen gave the native stack's header. */
+export function headerTitle(): unknown {
+  const [header] = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
+  return header?.props.title;
+}
 
 function Blank() {
   return <View testID="screen-below" />;

@@ -86,11 +86,15 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
+  'MealDetailUI',
+  'MealPaySuccessUI',
+  'PayMyUI',
   'AboutUI',
   'AddressEditUI',
   'CityPickerUI',
   'OrderMyUI',
-  'PayMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -175,6 +179,14 @@ export type RootParamList = {
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
+  MealDetailUI: { dish: JsonMap };
+  MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
+  /** What "/user/publicAccount" yielded: only an object is an account. */
+  PayMyUI: { account?: unknown };
   AboutUI: AboutParams;
   /** Edits this address; the route "address_edit" adds one. */
   AddressEditUI: { record: JsonMap };
@@ -182,8 +194,6 @@ export type RootParamList = {
   CityPickerUI: { list: JsonMap[]; level: number };
   /** The user's goods orders on tab 0 to 4. */
   OrderMyUI: { initialIndex: number };
-  /** The wallet with what "/user/publicAccount" yielded. */
-  PayMyUI: { account: unknown };
 };
 
 type MustHold<T extends true> = T;

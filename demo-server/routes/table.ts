@@ -1,8 +1,10 @@
+import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { personalRoutes } from './personal';
+import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
@@ -16,6 +18,8 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...personalRoutes,
+  ...repairRoutes,
+  ...diningRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

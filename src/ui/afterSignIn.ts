@@ -18,12 +18,32 @@ import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
+import { RepairCommentUI } from './repair/RepairCommentUI';
+import { RepairDetailUI } from './repair/RepairDetailUI';
+import { RepairEditUI } from './repair/RepairEditUI';
+import { RepairFinishUI } from './repair/RepairFinishUI';
+import { RepairListUI } from './repair/RepairListUI';
+import { RepairMyUI } from './repair/RepairMyUI';
+import { RepairWorkerMyUI } from './repair/RepairWorkerMyUI';
 import { ScanUI } from './scan/ScanUI';
 import { SearchAllUI } from './search/SearchAllUI';
 import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
 import { VersionListUI } from './settings/VersionListUI';
+import { CredentialsUI } from './dining/CredentialsUI';
+import { MealDetailUI } from './dining/MealDetailUI';
+import { MealInfoUI } from './dining/MealInfoUI';
+import { MealListUI } from './dining/MealListUI';
+import { MealPayRecordUI } from './dining/MealPayRecordUI';
+import { MealPaySuccessUI } from './dining/MealPaySuccessUI';
+import { MealPayUI } from './dining/MealPayUI';
+import { MealPickerUI } from './dining/MealPickerUI';
+import { OneCardUI } from './dining/OneCardUI';
+import { PayCodeUI } from './dining/PayCodeUI';
+import { PayMyUI } from './dining/PayMyUI';
+import { PayRecordUI } from './dining/PayRecordUI';
+import { VisitorLogUI } from './dining/VisitorLogUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -48,6 +68,31 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   address_edit: AddressEditUI,
   AddressEditUI,
   CityPickerUI,
+  repair_edit: RepairEditUI,
+  repair_my: RepairMyUI,
+  repair_list: RepairListUI,
+  repair_worker_my: RepairWorkerMyUI,
+  repair_detail: RepairDetailUI,
+  RepairEditUI,
+  RepairDetailUI,
+  RepairFinishUI,
+  RepairCommentUI,
+  meal_list: MealListUI,
+  meal_picker: MealPickerUI,
+  meal_info: MealInfoUI,
+  MealDetailUI,
+  meal_pay: MealPayUI,
+  MealPayUI,
+  MealPaySuccessUI,
+  meal_pay_record: MealPayRecordUI,
+  pay_my: PayMyUI,
+  PayMyUI,
+  pay_record: PayRecordUI,
+  credentials: CredentialsUI,
+  CredentialsUI,
+  visitor_log: VisitorLogUI,
+  one_card: OneCardUI,
+  pay_code: PayCodeUI,
 };
 
 export const afterSignIn = {

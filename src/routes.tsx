@@ -91,6 +91,10 @@ export const constructedScreenNames = [
   'MealDetailUI',
   'MealPaySuccessUI',
   'PayMyUI',
+  'AboutUI',
+  'AddressEditUI',
+  'CityPickerUI',
+  'OrderMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -183,6 +187,13 @@ export type RootParamList = {
   MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
   /** What "/user/publicAccount" yielded: only an object is an account. */
   PayMyUI: { account?: unknown };
+  AboutUI: AboutParams;
+  /** Edits this address; the route "address_edit" adds one. */
+  AddressEditUI: { record: JsonMap };
+  /** One level (1 to 3) of the region picker with its regions. */
+  CityPickerUI: { list: JsonMap[]; level: number };
+  /** The user's goods orders on tab 0 to 4. */
+  OrderMyUI: { initialIndex: number };
 };
 
 type MustHold<T extends true> = T;

@@ -38,11 +38,6 @@ const visitorCancel: Handler = (req, { state }) => {
   return done('已取消预约');
 };
 
-const addressList: Handler = (req, { state }) => {
-  const rows = state.addresses.get(sessionUser(req).userId) ?? [];
-  return ok({ count: rows.length, result: structuredClone(rows) });
-};
-
 const cartList: Handler = (req, { state }) => ok(structuredClone(state.carts.get(sessionUser(req).userId) ?? []));
 
 export const serviceRoutes: Record<string, Route> = {
@@ -51,6 +46,5 @@ export const serviceRoutes: Record<string, Route> = {
   '/visitor/findById': { method: 'POST', session: true, handler: visitorFindById },
   '/visitor/remind/:id': { method: 'GET', session: true, handler: visitorRemind },
   '/visitor/cancel/:id': { method: 'GET', session: true, handler: visitorCancel },
-  '/address/list': { method: 'POST', session: true, handler: addressList },
   '/shopping/car/list': { method: 'POST', session: true, handler: cartList },
 };

@@ -3,6 +3,7 @@ import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
+import { personalRoutes } from './personal';
 import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
@@ -16,6 +17,7 @@ export const ROUTES: Record<string, Route> = {
   ...serviceRoutes,
   ...fileRoutes,
   ...paymentRoutes,
+  ...personalRoutes,
   ...repairRoutes,
   ...diningRoutes,
 };

@@ -6,7 +6,11 @@ import { clearImageCache } from '../platform/imageCache';
 import { openReplyCacheDb } from '../platform/replyCacheDb';
 import type { ScreenName } from '../routes';
 import { AboutUI } from './settings/AboutUI';
+import { AddressEditUI } from './address/AddressEditUI';
+import { AddressMyUI } from './address/AddressMyUI';
+import { CityPickerUI } from './address/CityPickerUI';
 import { Browser } from './browser/Browser';
+import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
@@ -23,8 +27,10 @@ import { RepairMyUI } from './repair/RepairMyUI';
 import { RepairWorkerMyUI } from './repair/RepairWorkerMyUI';
 import { ScanUI } from './scan/ScanUI';
 import { SearchAllUI } from './search/SearchAllUI';
+import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
+import { VersionListUI } from './settings/VersionListUI';
 import { CredentialsUI } from './dining/CredentialsUI';
 import { MealDetailUI } from './dining/MealDetailUI';
 import { MealInfoUI } from './dining/MealInfoUI';
@@ -54,6 +60,14 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   ScanUI,
   search_all: SearchAllUI,
   NewsDetailUI,
+  setting: SettingUI,
+  version_list: VersionListUI,
+  feedback: FeedbackUI,
+  AboutUI,
+  address_my: AddressMyUI,
+  address_edit: AddressEditUI,
+  AddressEditUI,
+  CityPickerUI,
   repair_edit: RepairEditUI,
   repair_my: RepairMyUI,
   repair_list: RepairListUI,

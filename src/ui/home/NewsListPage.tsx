@@ -1,18 +1,15 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { relativeTime } from '../../common/text/dates';
 import { newsPage } from './homeApi';
-import { openNews } from './homeLinks';
-import { LoadImage } from '../../common/images/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { pageFields } from '../../common/list/pageRows';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
+import { NewsRow } from './NewsRow';
 
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+const newsKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+const renderNewsRow: ListRenderItem<JsonMap> = ({ item, index }) => <NewsRow item={item} index={index} />;
 
 export interface NewsListPageProps {
   /** The search's keyword; the home tab has none and reads through the reply cache. */
@@ -41,37 +38,8 @@ export function NewsListPage({ keywordGetter, ref, testID = 'news-list' }: NewsL
       testID={testID}
       initialRefresh="nextFrame"
       loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`news-row-${index}`}
-          accessibilityRole="button"
-          onPress={() => openNews(item)}
-          style={styles.row}
-        >
-          <View style={styles.text}>
-            <Text style={styles.title} numberOfLines={2}>
-              {str(item.newsTitle)}
-            </Text>
-            <Text style={styles.time}>{relativeTime(timeOf(item.releaseTime))}</Text>
-          </View>
-          <LoadImage url={str(item.newsImage)} fit="cover" width={110} height={70} />
-        </Pressable>
-      )}
+      keyExtractor={newsKey}
+      renderItem={renderNewsRow}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  text: { flex: 1, marginRight: 10, alignSelf: 'stretch', justifyContent: 'space-between' },
-  title: { fontSize: 15, color: '#333' },
-  time: { marginTop: 6, fontSize: 12, color: '#999' },
-});

@@ -53,7 +53,7 @@ export function MeetingListPage({ status, ref }: { status: number | undefined; r
   const cancel = useCallback(
     async (row: JsonMap) => {
       if (!(await Funs.confirm('确定要取消吗？'))) return;
-      if (await runCancel(ctx, row)) void list.current?.refresh();
+      if (await runCancel(ctx, row)) void list.current?.refresh({ scrollToTop: true });
     },
     [ctx, list],
   );

@@ -70,14 +70,14 @@ export function VisitorListPage({ status, ref }: { status: number | undefined; r
       if (action === 'remind') {
         if (await underCard(ctx, () => remindVisitor(ctx, row.id))) {
           Funs.showToast('提醒成功！');
-          void list.current?.refresh();
+          void list.current?.refresh({ scrollToTop: true });
         }
         return;
       }
       if (!(await Funs.confirm('确定要取消吗？'))) return;
       if (await underCard(ctx, () => cancelVisitor(ctx, row.id))) {
         Funs.showToast('取消成功！');
-        void list.current?.refresh();
+        void list.current?.refresh({ scrollToTop: true });
       }
     },
     [ctx, list],

@@ -1,10 +1,12 @@
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { meetingRoutes } from './meeting';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
+import { visitorRoutes } from './visitor';
 
 /** Every endpoint below /api/, by normalised path; ":name" stands for one trailing segment. */
 export const ROUTES: Record<string, Route> = {
@@ -14,6 +16,8 @@ export const ROUTES: Record<string, Route> = {
   ...serviceRoutes,
   ...fileRoutes,
   ...paymentRoutes,
+  ...meetingRoutes,
+  ...visitorRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

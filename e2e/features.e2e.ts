@@ -64,7 +64,7 @@ test('a module notice that must be read stays locked until scrolled to its end',
   await eventually(async () => expect(await button.isDisabled()).toBe(false));
   await button.click();
   await sheet.waitFor({ state: 'detached' });
-  await placeholderArgs(page, 'meet_room_filter');
+  await page.getByTestId('meet-room-filter').waitFor();
   expect(await backEnd.requests('/appInform/appInform')).toHaveLength(1);
 });
 

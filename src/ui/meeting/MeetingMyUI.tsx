@@ -65,6 +65,7 @@ export function MeetingListPage({ status, ref }: { status: number | undefined; r
 
   return (
     <RefreshList<JsonMap>
+      ref={list}
       testID={`meeting-list-${status ?? 'all'}`}
       loadPage={loadPage}
       renderItem={renderItem}

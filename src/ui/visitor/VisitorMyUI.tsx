@@ -90,6 +90,7 @@ export function VisitorListPage({ status, ref }: { status: number | undefined; r
 
   return (
     <RefreshList<JsonMap>
+      ref={list}
       testID={`visitor-list-${status ?? 'all'}`}
       loadPage={loadPage}
       renderItem={renderItem}

@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   nickname: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333' },
   time: { fontSize: 13, color: '#999' },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  starLabel: { fontSize: 15, color: '#999' },
+  starLabel: { fontSize: 15, color: '#999', marginLeft: 4 },
   ratingText: { fontSize: 15, color: '#333', marginTop: 5 },
   photos: { marginTop: 5 },
   delete: { alignSelf: 'flex-end', marginTop: 5, fontSize: 13, color: PRIMARY_COLOR },

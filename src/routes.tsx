@@ -83,6 +83,7 @@ export const constructedScreenNames = [
   'VisitorDetailUI',
   'RepairDetailUI',
   'EatOrderDetailUI',
+  'EatOrderPickupUI',
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
@@ -111,7 +112,8 @@ export type RootParamList = {
   themes: undefined;
   language: undefined;
   setting: undefined;
-  search_all: undefined;
+  /** `defaultTab`: the title of the tab shown first. */
+  search_all: { defaultTab?: string } | undefined;
   about: AboutParams | undefined;
   version_list: undefined;
   feedback: undefined;
@@ -170,6 +172,7 @@ export type RootParamList = {
   VisitorDetailUI: { id: unknown };
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
+  EatOrderPickupUI: { orderId: string; code: string };
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;

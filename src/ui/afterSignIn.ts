@@ -18,10 +18,12 @@ import { MeetRoomDetailUI } from './meeting/MeetRoomDetailUI';
 import { MeetRoomFilterUI } from './meeting/MeetRoomFilterUI';
 import { MeetRoomInfoUI } from './meeting/MeetRoomInfoUI';
 import { MeetRoomListUI } from './meeting/MeetRoomListUI';
+import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
 import { ScanUI } from './scan/ScanUI';
+import { SearchAllUI } from './search/SearchAllUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
 import { VisitorDetailUI } from './visitor/VisitorDetailUI';
@@ -55,6 +57,8 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   VisitorEditUI,
   visitor_my: VisitorMyUI,
   VisitorDetailUI,
+  search_all: SearchAllUI,
+  NewsDetailUI,
 };
 
 export const afterSignIn = {

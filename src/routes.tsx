@@ -87,6 +87,8 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
   'MeetRoomListUI',
   'MeetingEditUI',
   'MeetRoomInfoUI',
@@ -176,6 +178,10 @@ export type RootParamList = {
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
   MeetRoomListUI: { filter: RoomFilter };
   /** The room's opening text, its meetings booked that day, the meeting types and its services. */
   MeetingEditUI: {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
@@ -16,6 +15,8 @@ import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { formatDate, type TimeValue } from '../../common/text/dates';
 import { cancelMeeting, myMeetingPage } from './meetingApi';
 import { MEETING_TABS, meetingStatus } from './meetingStatus';
+
+const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
 
 /** The user's bookings in six status tabs, each kept with its rows while hidden. */
 export function MeetingMyUI() {
@@ -112,7 +113,7 @@ function MeetingRow({ row, onCancel }: { row: JsonMap; onCancel: () => void }) {
             ]}
           />
         </View>
-        <MaterialIcons name="chevron-right" size={20} color="#999" />
+        <Image source={RIGHT_ARROW} style={styles.arrow} />
       </Pressable>
       <View style={styles.divider} />
       <OrderActionRow>
@@ -137,5 +138,6 @@ const styles = StyleSheet.create({
   statusLine: { alignItems: 'flex-end', minHeight: 18 },
   body: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  arrow: { width: 20, height: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 15 },
 });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
@@ -16,6 +15,8 @@ import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { formatDate, type TimeValue } from '../../common/text/dates';
 import { cancelVisitor, findVisitor, remindVisitor, visitorPage } from './visitorApi';
 import { type VisitorAction, VISITOR_TABS, visitorStatus } from './visitorRecord';
+
+const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
 
 /** The user's visitor records in five status tabs, each kept with its rows while hidden. */
 export function VisitorMyUI() {
@@ -124,7 +125,7 @@ function VisitorRow({ row, onAction }: { row: JsonMap; onAction: (action: Visito
             ]}
           />
         </View>
-        <MaterialIcons name="chevron-right" size={20} color="#999" />
+        <Image source={RIGHT_ARROW} style={styles.arrow} />
       </Pressable>
       <View style={styles.divider} />
       <OrderActionRow>
@@ -146,5 +147,6 @@ const styles = StyleSheet.create({
   statusLine: { alignItems: 'flex-end', minHeight: 18 },
   body: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  arrow: { width: 20, height: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 10 },
 });

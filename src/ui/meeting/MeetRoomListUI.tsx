@@ -19,7 +19,7 @@ export function MeetRoomListUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   // The table's "meet_room_list" opens it without a filter: then there is nothing to ask for.
-  const filter = useRouteParams<'MeetRoomListUI'>()?.filter as RoomFilter | undefined;
+  const filter = useRouteParams<'MeetRoomListUI' | 'meet_room_list'>()?.filter;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '会议室列表' });

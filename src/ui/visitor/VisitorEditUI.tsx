@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
@@ -64,7 +64,7 @@ export function VisitorEditUI() {
     return () => clearTimeout(timer);
   }, [record, models]);
 
-  const share = async () => {
+  const share = useCallback(async () => {
     const card = Funs.showDoing(ctx);
     try {
       const link = await shareUrl(ctx);
@@ -73,7 +73,7 @@ export function VisitorEditUI() {
     } catch (error) {
       await new Api(ctx).popAndErrorHandle(error);
     }
-  };
+  }, [ctx]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -86,7 +86,7 @@ export function VisitorEditUI() {
             </Pressable>
           ),
     });
-  });
+  }, [navigation, record, share]);
 
   const chooseAddress = async () => {
     const chosen = await Nav.push('address_my', { choose: true });

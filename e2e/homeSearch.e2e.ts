@@ -29,7 +29,7 @@ test('a search from the home field sends the trimmed keyword to the shown tab an
 
   await page.getByRole('tab', { name: '活动' }).click();
   await eventually(async () => expect(await keywords('/activity/activityList')).toEqual(['食堂']));
-  await page.getByText('暂无数据').waitFor();
+  await page.getByTestId('search-activity-list').getByText('暂无数据').waitFor();
 
   // Cleared and submitted from the keyboard: the shown tab loads without a keyword.
   await page.getByTestId('search-field').fill('');

@@ -89,6 +89,9 @@ export const constructedScreenNames = [
   'ScanUI',
   'RepairFinishUI',
   'RepairCommentUI',
+  'MealDetailUI',
+  'MealPaySuccessUI',
+  'PayMyUI',
   'MeetRoomListUI',
   'MeetingEditUI',
   'MeetRoomInfoUI',
@@ -182,6 +185,10 @@ export type RootParamList = {
   RepairFinishUI: { order: JsonMap };
   /** The reporter's order row being rated. */
   RepairCommentUI: { order: JsonMap };
+  MealDetailUI: { dish: JsonMap };
+  MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
+  /** What "/user/publicAccount" yielded: only an object is an account. */
+  PayMyUI: { account?: unknown };
   MeetRoomListUI: { filter: RoomFilter };
   /** The room's opening text, its meetings booked that day, the meeting types and its services. */
   MeetingEditUI: {

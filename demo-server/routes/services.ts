@@ -1,6 +1,4 @@
-import { ok, page, refuse, sessionUser, type Handler, type Route } from './types';
-
-const restaurantList: Handler = (req, { state }) => ok(page(state.canteens, req.fields));
+import { ok, refuse, sessionUser, type Handler, type Route } from './types';
 
 const userAccessCred: Handler = (req, { state }) => {
   const user = sessionUser(req);
@@ -21,7 +19,6 @@ const addressList: Handler = (req, { state }) => {
 const cartList: Handler = (req, { state }) => ok(structuredClone(state.carts.get(sessionUser(req).userId) ?? []));
 
 export const serviceRoutes: Record<string, Route> = {
-  '/restaurant/restaurantList': { method: 'POST', session: true, handler: restaurantList },
   '/visitor/userAccessCred': { method: 'POST', session: true, handler: userAccessCred },
   '/repair/category': { method: 'POST', session: true, handler: repairCategory },
   '/address/list': { method: 'POST', session: true, handler: addressList },

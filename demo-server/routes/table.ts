@@ -1,3 +1,4 @@
+import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { meetingRoutes } from './meeting';
@@ -18,6 +19,7 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...repairRoutes,
+  ...diningRoutes,
   ...meetingRoutes,
   ...visitorRoutes,
 };

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { PersonalState } from './personal';
+import type { MeetingState } from './meeting';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -74,6 +75,7 @@ export interface DemoState {
   activities: JsonRecord[];
   files: Map<string, StoredFile>;
   personal: PersonalState;
+  meeting: MeetingState;
 }
 
 /** Module keys with the names "/user/userAuth" gives them. */

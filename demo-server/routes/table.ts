@@ -1,6 +1,7 @@
 import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { meetingRoutes } from './meeting';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { personalRoutes } from './personal';
@@ -8,6 +9,7 @@ import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
+import { visitorRoutes } from './visitor';
 
 /** Every endpoint below /api/, by normalised path; ":name" stands for one trailing segment. */
 export const ROUTES: Record<string, Route> = {
@@ -20,6 +22,8 @@ export const ROUTES: Record<string, Route> = {
   ...personalRoutes,
   ...repairRoutes,
   ...diningRoutes,
+  ...meetingRoutes,
+  ...visitorRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

@@ -14,6 +14,14 @@ import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
+import { MeetingDetailUI } from './meeting/MeetingDetailUI';
+import { MeetingEditUI } from './meeting/MeetingEditUI';
+import { MeetingMyUI } from './meeting/MeetingMyUI';
+import { MeetRoomCommentUI } from './meeting/MeetRoomCommentUI';
+import { MeetRoomDetailUI } from './meeting/MeetRoomDetailUI';
+import { MeetRoomFilterUI } from './meeting/MeetRoomFilterUI';
+import { MeetRoomInfoUI } from './meeting/MeetRoomInfoUI';
+import { MeetRoomListUI } from './meeting/MeetRoomListUI';
 import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
@@ -44,6 +52,9 @@ import { PayCodeUI } from './dining/PayCodeUI';
 import { PayMyUI } from './dining/PayMyUI';
 import { PayRecordUI } from './dining/PayRecordUI';
 import { VisitorLogUI } from './dining/VisitorLogUI';
+import { VisitorDetailUI } from './visitor/VisitorDetailUI';
+import { VisitorEditUI } from './visitor/VisitorEditUI';
+import { VisitorMyUI } from './visitor/VisitorMyUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -58,6 +69,20 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  meet_room_filter: MeetRoomFilterUI,
+  meet_room_list: MeetRoomListUI,
+  MeetRoomListUI,
+  meeting_edit: MeetingEditUI,
+  MeetingEditUI,
+  MeetRoomInfoUI,
+  meeting_my: MeetingMyUI,
+  MeetingDetailUI,
+  meet_room_detail: MeetRoomDetailUI,
+  MeetRoomCommentUI,
+  visitor_edit: VisitorEditUI,
+  VisitorEditUI,
+  visitor_my: VisitorMyUI,
+  VisitorDetailUI,
   search_all: SearchAllUI,
   NewsDetailUI,
   setting: SettingUI,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RepairType } from './common/Enum';
+import type { LoseType, RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
 import type { AboutParams } from './ui/settings/AboutUI';
 import type { PasswordParams } from './ui/account/PasswordUI';
@@ -91,6 +91,10 @@ export const constructedScreenNames = [
   'MealDetailUI',
   'MealPaySuccessUI',
   'PayMyUI',
+  'LoseEditUI',
+  'LoseDetailUI',
+  'ActivityEditUI',
+  'ActivityDetailUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -183,6 +187,14 @@ export type RootParamList = {
   MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
   /** What "/user/publicAccount" yielded: only an object is an account. */
   PayMyUI: { account?: unknown };
+  /** Without a kind the form is the found-item form; without categories it offers no chip. */
+  LoseEditUI: { type?: LoseType; categories?: JsonMap[] } | undefined;
+  /** The tapped list row, shown until the detail arrives. */
+  LoseDetailUI: { post: JsonMap };
+  /** `activity`: the record resubmitted; `options`: the needed-info choices of a new one. */
+  ActivityEditUI: { activity?: JsonMap; options?: JsonMap[] } | undefined;
+  /** The tapped row or banner, shown until the detail arrives. */
+  ActivityDetailUI: { activity: JsonMap };
 };
 
 type MustHold<T extends true> = T;

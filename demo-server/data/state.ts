@@ -69,7 +69,6 @@ export interface DemoState {
   repairCategories: JsonRecord[];
   banners: JsonRecord[];
   news: JsonRecord[];
-  activities: JsonRecord[];
   files: Map<string, StoredFile>;
 }
 

@@ -1,6 +1,8 @@
 import { diningRoutes } from './dining';
+import { activityRoutes } from './activity';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { lostRoutes } from './lost';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { repairRoutes } from './repair';
@@ -17,6 +19,8 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...repairRoutes,
+  ...lostRoutes,
+  ...activityRoutes,
   ...diningRoutes,
 };
 

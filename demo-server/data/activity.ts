@@ -53,7 +53,7 @@ export function createActivitySeed(state: DemoState, now: number): ActivityState
     coverImg: img('activity'),
     endEnrollTime: now + enrollInDays * DAY,
     startTime: now + (enrollInDays + 2) * DAY,
-    createTime: now - (30 - (id % 30)) * HOUR,
+    createTime: now - id * HOUR,
     alreadyNum,
     localhost: '职工活动中心',
     userName: userId === ZHANGSAN ? '张三' : '工会 刘老师',

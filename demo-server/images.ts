@@ -15,6 +15,7 @@ export const PLACEHOLDERS: Record<string, Placeholder> = {
   'banner-2': { width: 600, height: 300, base: [0, 150, 136], stripe: [38, 178, 165] },
   'banner-3': { width: 600, height: 300, base: [244, 67, 54], stripe: [247, 110, 100] },
   news: { width: 220, height: 140, base: [96, 125, 139], stripe: [130, 155, 167] },
+  lost: { width: 220, height: 140, base: [103, 58, 183], stripe: [149, 117, 205] },
   activity: { width: 300, height: 200, base: [255, 152, 0], stripe: [255, 183, 77] },
   'canteen-1': { width: 300, height: 200, base: [76, 175, 80], stripe: [118, 196, 121] },
   'canteen-2': { width: 300, height: 200, base: [121, 85, 72], stripe: [156, 124, 113] },

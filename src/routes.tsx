@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RepairType } from './common/Enum';
+import type { LoseType, RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
 import type { AboutParams } from './ui/settings/AboutUI';
 import type { PasswordParams } from './ui/account/PasswordUI';
@@ -100,6 +100,10 @@ export const constructedScreenNames = [
   'MeetingEditUI',
   'MeetRoomInfoUI',
   'MeetRoomCommentUI',
+  'LoseEditUI',
+  'LoseDetailUI',
+  'ActivityEditUI',
+  'ActivityDetailUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -212,6 +216,14 @@ export type RootParamList = {
   };
   MeetRoomInfoUI: { room: JsonMap; openTime: string; filter: RoomFilter };
   MeetRoomCommentUI: { item: JsonMap };
+  /** Without a kind the form is the found-item form; without categories it offers no chip. */
+  LoseEditUI: { type?: LoseType; categories?: JsonMap[] } | undefined;
+  /** The tapped list row, shown until the detail arrives. */
+  LoseDetailUI: { post: JsonMap };
+  /** `activity`: the record resubmitted; `options`: the needed-info choices of a new one. */
+  ActivityEditUI: { activity?: JsonMap; options?: JsonMap[] } | undefined;
+  /** The tapped row or banner, shown until the detail arrives. */
+  ActivityDetailUI: { activity: JsonMap };
 };
 
 type MustHold<T extends true> = T;

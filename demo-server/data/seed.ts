@@ -284,25 +284,6 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     newsRow(103, '园区导览', 6, { newsType: '1', newsImage: img('banner-3'), newsUrl: page('campus-guide') }),
   ];
 
-  const activity = (id: number, subject: string, enrollInDays: number, alreadyNum: number): JsonRecord => ({
-    id,
-    subject,
-    coverImg: img('activity'),
-    endEnrollTime: now + enrollInDays * DAY,
-    startTime: now + (enrollInDays + 2) * DAY,
-    createTime: now - 3 * DAY,
-    alreadyNum,
-    status: '4',
-    enroll: '0',
-    localhost: '职工活动中心',
-    userName: '工会 刘老师',
-    telephone: '0571-88880100',
-    needInfo: 'name,phone',
-    needInfoList: [],
-    content: `${subject}，欢迎广大职工踊跃报名参加。`,
-    imageList: [],
-  });
-
   return {
     baseUrl,
     users,
@@ -392,11 +373,6 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     ],
     banners,
     news,
-    activities: [
-      activity(1, '职工羽毛球比赛', 5, 12),
-      activity(2, '春季健步走活动', 10, 48),
-      activity(3, '读书分享会', 2, 7),
-    ],
     files: new Map(),
     personal: seedPersonal(),
     meeting: seedMeeting(img, now),

@@ -72,7 +72,6 @@ export interface DemoState {
   repairCategories: JsonRecord[];
   banners: JsonRecord[];
   news: JsonRecord[];
-  activities: JsonRecord[];
   files: Map<string, StoredFile>;
   personal: PersonalState;
   meeting: MeetingState;

@@ -1,7 +1,9 @@
 import { diningRoutes } from './dining';
+import { activityRoutes } from './activity';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { meetingRoutes } from './meeting';
+import { lostRoutes } from './lost';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { personalRoutes } from './personal';
@@ -21,6 +23,8 @@ export const ROUTES: Record<string, Route> = {
   ...paymentRoutes,
   ...personalRoutes,
   ...repairRoutes,
+  ...lostRoutes,
+  ...activityRoutes,
   ...diningRoutes,
   ...meetingRoutes,
   ...visitorRoutes,

@@ -5,6 +5,10 @@ import { pickUploadImage } from '../common/images/PickUploadImage';
 import { clearImageCache } from '../platform/imageCache';
 import { openReplyCacheDb } from '../platform/replyCacheDb';
 import type { ScreenName } from '../routes';
+import { ActivityDetailUI } from './activity/ActivityDetailUI';
+import { ActivityEditUI } from './activity/ActivityEditUI';
+import { ActivityListUI } from './activity/ActivityListUI';
+import { ActivityMyUI } from './activity/ActivityMyUI';
 import { AboutUI } from './settings/AboutUI';
 import { AddressEditUI } from './address/AddressEditUI';
 import { AddressMyUI } from './address/AddressMyUI';
@@ -12,6 +16,10 @@ import { CityPickerUI } from './address/CityPickerUI';
 import { Browser } from './browser/Browser';
 import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
+import { LoseDetailUI } from './lost/LoseDetailUI';
+import { LoseEditUI } from './lost/LoseEditUI';
+import { LoseListUI } from './lost/LoseListUI';
+import { LoseMyUI } from './lost/LoseMyUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
 import { MeetingDetailUI } from './meeting/MeetingDetailUI';
@@ -118,6 +126,16 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   visitor_log: VisitorLogUI,
   one_card: OneCardUI,
   pay_code: PayCodeUI,
+  lose_list: LoseListUI,
+  lose_edit: LoseEditUI,
+  lose_my: LoseMyUI,
+  LoseEditUI,
+  LoseDetailUI,
+  activity_list: ActivityListUI,
+  activity_edit: ActivityEditUI,
+  activity_my: ActivityMyUI,
+  ActivityEditUI,
+  ActivityDetailUI,
 };
 
 export const afterSignIn = {

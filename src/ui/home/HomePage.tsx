@@ -24,7 +24,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { ActionTile } from './ActionTile';
-import { ActivityListPage } from './ActivityListPage';
+import { ActivityListPage } from '../activity/ActivityListPage';
 import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
 import { NewsListPage } from '../news/NewsListPage';

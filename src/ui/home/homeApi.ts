@@ -4,17 +4,11 @@ import { asMap, asMapList, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 
 const BANNERS = '/news/wheelPlanting';
-const ACTIVITY_PAGE = '/activity/activityList';
 const ORDER_PAGE = '/index/orderList';
 
 /** The home page's banners, always from the network. */
 export async function bannerList(ctx: ViewContext): Promise<JsonMap[]> {
   return asMapList(await new Api(ctx).post(BANNERS, { options: { cache: { forceRefresh: true } } }));
-}
-
-/** One page of activities; a failure is shown, then thrown on. */
-export function activityPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, ACTIVITY_PAGE, fields);
 }
 
 /** One page of the user's canteen and goods orders; a failure is shown, then thrown on. */

@@ -18,7 +18,7 @@ import { Caption, FormCard, SubmitButton } from './FormParts';
 import { commentRepair } from './repairApi';
 import { commentValidator } from './repairForms';
 import { repairCommentVo, wholeStars } from './repairRecords';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 /** The reporter's rating of a repaired order: two star bars, anonymity, a text and photos. */
 export function RepairCommentUI() {

@@ -26,7 +26,7 @@ import {
   workerOf,
   workerPhotos,
 } from './repairOrder';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 const HEADER_BG = require('../../../assets/images/order_detail_bg.png');
 const TITLE = '订单详情';

@@ -19,7 +19,7 @@ import { Caption, FormCard, SubmitButton } from './FormParts';
 import { releaseRepair } from './repairApi';
 import { requestValidators, visitTimeBounds, visitTimeText } from './repairForms';
 import { type RepairRequestFields, repairInfoVo } from './repairRecords';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 const EMPTY: RepairRequestFields = { initiateName: '', mobile: '', localhost: '', repairTime: '', content: '' };
 

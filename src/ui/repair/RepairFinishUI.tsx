@@ -16,7 +16,7 @@ import { Caption, FormCard, SubmitButton } from './FormParts';
 import { finishRepair } from './repairApi';
 import { fittingValidator, processValidator } from './repairForms';
 import { repairOrderVo } from './repairRecords';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 const FITTING_OPTIONS = [
   { label: '否', value: 0 as const },

@@ -12,7 +12,7 @@ import { STATUS_COLORS } from '../../common/status/statusPalette';
 import { robRepair, workerRepairPage } from './repairApi';
 import { rowKey, statusOf, timeText, workerAction } from './repairOrder';
 import { Divider, RightArrow, RowTable, rowStyles } from './RepairRowParts';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 export interface RepairListPageProps {
   /** The status filter; all orders when not given. */

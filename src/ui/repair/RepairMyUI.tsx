@@ -16,7 +16,7 @@ import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { cancelRepair, myRepairPage } from './repairApi';
 import { repairStatus, reporterAction, rowKey, statusOf, timeText, workerOf } from './repairOrder';
 import { Divider, RightArrow, RowTable, rowStyles } from './RepairRowParts';
-import { runDoing } from './runDoing';
+import { runDoing } from '../../common/overlay/runDoing';
 
 const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 'all', title: '全部' },

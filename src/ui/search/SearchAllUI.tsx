@@ -12,7 +12,8 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type TabPage, TabPages, type TabPagesHandle } from '../../common/tabs/TabPages';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { ActivityListPage } from '../home/ActivityListPage';
+import { ActivityListPage } from '../activity/ActivityListPage';
+import { LoseFindPage } from '../lost/LoseFindPage';
 import { NewsListPage } from '../news/NewsListPage';
 import { PendingListPage } from './PendingListPage';
 import { defaultTabIndex, type SearchTab, searchTabs, trimmedKeyword } from './searchTabs';
@@ -39,11 +40,11 @@ function pageOf(tab: SearchTab, getKeyword: () => string | null): TabPage {
         );
       case 'lostFind':
         return (
-          <PendingListPage name="LoseFindPage" args={{ type: LoseType.find }} keywordGetter={getKeyword} ref={ref} />
+          <LoseFindPage type={LoseType.find} keywordGetter={getKeyword} ref={ref} testID="search-lost-find-list" />
         );
       case 'lostClaim':
         return (
-          <PendingListPage name="LoseFindPage" args={{ type: LoseType.claim }} keywordGetter={getKeyword} ref={ref} />
+          <LoseFindPage type={LoseType.claim} keywordGetter={getKeyword} ref={ref} testID="search-lost-claim-list" />
         );
     }
   };

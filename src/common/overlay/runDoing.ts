@@ -1,6 +1,6 @@
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
-import type { ViewContext } from '../../common/nav/ViewContext';
+import { Api } from '../Api';
+import { Funs } from '../Funs';
+import type { ViewContext } from '../nav/ViewContext';
 
 /**
  * Runs one action under the "操作中..." card. True once it succeeded and the card is closed;

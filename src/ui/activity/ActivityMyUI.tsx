@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import { type JsonMap, str } from '../../common/net/readers';
+import { Nav } from '../../common/nav/Nav';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { runDoing } from '../../common/overlay/runDoing';
+import { OrderActionButton } from '../../common/status/OrderActionButton';
+import { TabPages, type TabPage } from '../../common/tabs/TabPages';
+import { activityRecord, myActivityPage } from './activityApi';
+import { ACTIVITY_PAGE_SIZE, canResubmit } from './activityRecord';
+import { ActivitySummary } from './ActivityRow';
+
+const TABS: readonly { key: string; title: string; type: number }[] = [
+  { key: 'joined', title: '已报名', type: 0 },
+  { key: 'review', title: '待审核', type: 1 },
+  { key: 'released', title: '已发布', type: 2 },
+];
+
+/** The user's activities in three tabs, each kept with its rows while hidden. */
+export function ActivityMyUI() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ title: '我的活动' }), [navigation]);
+
+  const pages = useMemo<TabPage[]>(
+    () =>
+      TABS.map((tab) => ({
+        key: tab.key,
+        title: tab.title,
+        render: (ref) => <ActivityMyListUI ref={ref} type={tab.type} testID={`activity-my-${tab.key}`} />,
+      })),
+    [],
+  );
+  return <TabPages pages={pages} mode="keep" testID="activity-my-tabs" />;
+}
+
+export interface ActivityMyListUIProps {
+  type: number;
+  ref?: Ref<RefreshState>;
+  testID?: string;
+}
+
+const activityKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+
+/** One tab of the user's activities; a rejected one can be loaded again and resubmitted. */
+export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: ActivityMyListUIProps) {
+  const ctx = useViewContext();
+  const list = useRefreshListRef<JsonMap>();
+  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
+
+  const _getData = (_page: number, limit: number, start: number) => myActivityPage(ctx, type, limit, start);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: JsonMap; index: number }) => {
+      const rowID = `${testID}-row-${index}`;
+      const _resubmit = async () => {
+        let activity: JsonMap = {};
+        const loaded = await runDoing(ctx, async () => {
+          activity = await activityRecord(ctx, item.id);
+        });
+        if (loaded) void Nav.push('ActivityEditUI', { activity });
+      };
+      return (
+        <View style={styles.card} testID={rowID}>
+          <ActivitySummary activity={item} testID={`${rowID}-open`} />
+          {canResubmit(item) ? (
+            <View style={styles.buttons}>
+              <OrderActionButton title="重新提交" onPress={() => void _resubmit()} testID={`${rowID}-resubmit`} />
+            </View>
+          ) : null}
+        </View>
+      );
+    },
+    [ctx, testID],
+  );
+
+  return (
+    <RefreshList<JsonMap>
+      ref={list}
+      testID={testID}
+      limit={ACTIVITY_PAGE_SIZE}
+      loadPage={_getData}
+      keyExtractor={activityKey}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, marginBottom: 10, backgroundColor: '#fff' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+});

@@ -16,6 +16,18 @@ import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
 import { ScanUI } from './scan/ScanUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
+import { CommodityDetailUI } from './shop/CommodityDetailUI';
+import { CommodityListUI } from './shop/CommodityListUI';
+import { CommSpecsChooseUI } from './shop/CommSpecsChooseUI';
+import { OrderCommentUI } from './shop/OrderCommentUI';
+import { OrderDetailUI } from './shop/OrderDetailUI';
+import { OrderEditUI } from './shop/OrderEditUI';
+import { OrderLogUI } from './shop/OrderLogUI';
+import { OrderMyUI } from './shop/OrderMyUI';
+import { PayConfirmUI } from './shop/PayConfirmUI';
+import { PaySuccessUI } from './shop/PaySuccessUI';
+import { ShoppingCartUI } from './shop/ShoppingCartUI';
+import { ShoppingOrderUI } from './shop/ShoppingOrderUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -30,6 +42,19 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  commodity_list: CommodityListUI,
+  shopping_cart: ShoppingCartUI,
+  shopping_order: ShoppingOrderUI,
+  CommodityDetailUI,
+  CommSpecsChooseUI,
+  ShoppingOrderUI,
+  OrderEditUI,
+  PayConfirmUI,
+  PaySuccessUI,
+  OrderMyUI,
+  OrderDetailUI,
+  OrderLogUI,
+  OrderCommentUI,
 };
 
 export const afterSignIn = {

@@ -4,6 +4,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
 import type { Route } from './types';
 
 /** Every endpoint below /api/, by normalised path; ":name" stands for one trailing segment. */
@@ -14,6 +15,7 @@ export const ROUTES: Record<string, Route> = {
   ...serviceRoutes,
   ...fileRoutes,
   ...paymentRoutes,
+  ...shopRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

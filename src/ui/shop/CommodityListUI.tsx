@@ -30,6 +30,7 @@ export function CommodityListUI() {
           accessibilityRole="button"
           accessibilityLabel="搜索"
           testID="goods-search"
+          style={styles.headerButton}
           hitSlop={10}
           onPress={() => void Nav.push('search_all', { defaultTab: '办公用品' })}
         >
@@ -82,6 +83,7 @@ export function CommodityListUI() {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
   fill: { flex: 1 },
   cart: {
     position: 'absolute',

@@ -40,6 +40,7 @@ export function PayConfirmUI() {
           hitSlop={10}
           onPress={() => void Nav.push('OrderMyUI', { initialIndex: 0 })}
           testID="pay-my-orders"
+          style={styles.headerButton}
         >
           <Text style={[styles.headerAction, { color: tintColor }]}>我的订单</Text>
         </Pressable>
@@ -97,6 +98,7 @@ export function PayConfirmUI() {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
   fill: { flex: 1, backgroundColor: '#fff' },
   headerAction: { fontSize: 15 },
   body: { flex: 1, alignItems: 'center', paddingTop: 60 },

@@ -98,7 +98,13 @@ export function ShoppingCartUI() {
     navigation.setOptions({
       title: '购物车',
       headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Pressable accessibilityRole="button" hitSlop={10} onPress={() => void removeSelected()} testID="cart-delete">
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={() => void removeSelected()}
+          testID="cart-delete"
+          style={styles.headerButton}
+        >
           <Text style={[styles.headerAction, { color: tintColor }]}>删除</Text>
         </Pressable>
       ),
@@ -220,6 +226,7 @@ function CartRow({ item, index, actions }: { item: JsonMap; index: number; actio
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
   fill: { flex: 1 },
   headerAction: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff', marginBottom: 1 },

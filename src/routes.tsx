@@ -84,6 +84,7 @@ export const constructedScreenNames = [
   'VisitorDetailUI',
   'RepairDetailUI',
   'EatOrderDetailUI',
+  'EatOrderPickupUI',
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
@@ -96,6 +97,8 @@ export const constructedScreenNames = [
   'OrderMyUI',
   'OrderLogUI',
   'OrderCommentUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -117,7 +120,7 @@ export type RootParamList = {
   themes: undefined;
   language: undefined;
   setting: undefined;
-  /** `defaultTab`: the title of the tab to open on. */
+  /** `defaultTab`: the title of the tab shown first. */
   search_all: { defaultTab?: string } | undefined;
   about: AboutParams | undefined;
   version_list: undefined;
@@ -176,6 +179,7 @@ export type RootParamList = {
   VisitorDetailUI: { id: unknown };
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
+  EatOrderPickupUI: { orderId: string; code: string };
   /** `type` "0" a main order (by `mainId`), "1" a sub-order (by `fromId`); the other id is 0. */
   OrderDetailUI: { type: string; mainId: unknown; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
@@ -191,6 +195,10 @@ export type RootParamList = {
   OrderMyUI: { initialIndex: number };
   OrderLogUI: { order: JsonMap };
   OrderCommentUI: { order: JsonMap };
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
 };
 
 type MustHold<T extends true> = T;

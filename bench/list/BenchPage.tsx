@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { RefreshList } from '../../src/common/list/RefreshList';
 import type { JsonMap } from '../../src/common/net/readers';
-import { NewsRow } from '../../src/ui/home/NewsRow';
+import { NewsRow } from '../../src/ui/news/NewsRow';
 
 export const ROW_COUNT = 1000;
 const HOUR = 3600_000;

@@ -2,6 +2,7 @@ import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
+import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
@@ -16,6 +17,7 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...shopRoutes,
+  ...repairRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

@@ -275,9 +275,19 @@ export function RefreshList<Row>({
   // caught up, or whose first page does not fill it, would never ask again. So the list checks its
   // end itself after every scroll, measure and change of state.
   const checkEnd = useCallback(() => {
+    const current = paging.getState();
+    // On the web build the scroll node itself says where the drawn rows end; size events can lag
+    // behind the rows they measured, so they are not waited for there.
+    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
+      if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
+      const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
+      if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
+      if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+      return;
+    }
     const content = contentRef.current;
     const viewport = viewportRef.current;
-    const current = paging.getState();
     // A measure taken before the latest rows were drawn says nothing about where they end.
     if (content === null || viewport <= 0 || content.rowCount === 0) return;
     if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;

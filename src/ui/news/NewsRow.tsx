@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadImage } from '../../common/images/Images';
 import { type JsonMap, str } from '../../common/net/readers';
 import { relativeTime } from '../../common/text/dates';
-import { openNews } from './homeLinks';
+import { openNews } from './newsLinks';
 
 function timeOf(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -1,11 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { newsPage } from './homeApi';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { pageFields } from '../../common/list/pageRows';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
+import { newsPage } from './newsApi';
 import { NewsRow } from './NewsRow';
 
 const newsKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;

@@ -45,3 +45,92 @@ test('"办公用品" adds goods at once, and goods with options through the choo
     ]);
   });
 });
+
+test('a banner\'s "立即购买" orders the loaded goods, and a double tap on "确认支付" pays once', async () => {
+  const page = await catalogue();
+  await page.getByTestId('goods-list-0-banner-0').click();
+  await page.getByTestId('ratings-heading').getByText('评价（12）').waitFor();
+  await page.getByText('立即购买', { exact: true }).click();
+
+  // The banner carries only id and cover: name and price come from the loaded goods.
+  await page.getByTestId('order-edit-name').getByText('青禾 A4 复印纸 70g（500 张）').waitFor();
+  await page.getByTestId('order-edit-price').getByText('25.50').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page
+    .getByTestId('pay-countdown')
+    .getByText(/^请在1[45]分\d+秒内完成支付$/)
+    .waitFor();
+  const [placed] = await backEnd.requests('/shopping/order/placeOrder');
+  expect(placed.form).toEqual({
+    province: '330000',
+    city: '330100',
+    area: '330106',
+    name: '张三',
+    phone: '13800138001',
+    localhost: '示例路 1 号行政楼 305 室',
+    goodsId: '801',
+    num: '1',
+  });
+
+  await page.getByTestId('pay-confirm').dblclick();
+  await page.getByText('订单支付成功').waitFor();
+  const code = await page.getByTestId('paid-code').innerText();
+  expect(code).toMatch(/^GM\d+$/);
+  await page.getByTestId('paid-amount').getByText('25.50').waitFor();
+  expect(await backEnd.requests('/shopping/order/pay')).toHaveLength(1);
+
+  await page.getByText('查看订单', { exact: true }).click();
+  await page.getByTestId('orders-0-row-0-status').getByText('待发货').waitFor();
+  expect(await page.getByTestId('orders-0-row-0').innerText()).toContain('青禾 A4 复印纸');
+});
+
+test('the cart unticks, counts and deletes, checks out, and the payment arrow asks while browser back leaves', async () => {
+  const page = await catalogue();
+  await page.getByTestId('goods-cart').click();
+  await page.getByTestId('cart-row-2').waitFor();
+  const total = page.getByTestId('cart-total');
+  await total.getByText('69.00').waitFor();
+
+  await page.getByTestId('cart-row-1-check').click();
+  await total.getByText('51.00').waitFor();
+  await page.getByTestId('cart-row-0-num-plus').click();
+  await page.getByTestId('cart-row-0-num-value').getByText('3').waitFor();
+  await total.getByText('76.50').waitFor();
+  await page.getByTestId('cart-row-2').click({ delay: 900 });
+  await page.getByText('确定要删除吗？').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('cart-row-2').waitFor({ state: 'detached' });
+  expect((await backEnd.requests('/shopping/car/selected'))[0].form).toEqual({ carIds: '22', type: '0' });
+  expect((await backEnd.requests('/shopping/car/updateGoodsNum'))[0].form).toEqual({ carId: '21', type: '1' });
+  expect((await backEnd.requests('/shopping/car/delete'))[0].form).toEqual({ carIds: '23' });
+
+  await page.getByTestId('cart-checkout').click();
+  const card = page.getByTestId('address-card');
+  await card.getByText('示例路 1 号行政楼 305 室', { exact: false }).waitFor();
+  await page.getByTestId('checkout-pieces').getByText('共3件，').waitFor();
+  // The chooser is opened with the address held; closed without a choice, the address stays.
+  await card.click();
+  await page.getByTestId('placeholder').getByText('address_my', { exact: true }).waitFor();
+  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toMatchObject({
+    choose: true,
+    selAddr: { id: 11 },
+  });
+  await page.getByLabel(/back$/i).last().click();
+  await card.getByText('示例路 1 号行政楼 305 室', { exact: false }).waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await page.getByTestId('pay-confirm').waitFor();
+  expect((await backEnd.requests('/shopping/order/placeOrderByCar'))[0].form).toMatchObject({ carIds: '21' });
+  // The payment screen reloads the cart: what is left of it shows on the badge.
+  await eventually(async () => expect(await backEnd.requests('/shopping/car/list')).toHaveLength(3));
+
+  await page.getByTestId('pay-back').click();
+  await page.getByText('确认要离开订单支付？').waitFor();
+  await page.getByRole('button', { name: '继续支付' }).click();
+  await page.getByText('确认要离开订单支付？').waitFor({ state: 'detached' });
+  await page.getByTestId('pay-confirm').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('pay-confirm').waitFor({ state: 'detached' });
+  await page.getByTestId('shell-tab-home').waitFor();
+  expect(await page.getByText('确认要离开订单支付？').count()).toBe(0);
+});

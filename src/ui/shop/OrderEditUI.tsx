@@ -38,7 +38,7 @@ export function OrderEditUI() {
         <View style={styles.card}>
           <LoadImage url={str(goods.cover)} fit="cover" radius={4} width={80} height={80} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={2} testID="order-edit-name">
               {str(goods.name)}
             </Text>
             {entry ? <SpecsLine names={entry.specsNames} /> : null}

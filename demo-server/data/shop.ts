@@ -308,6 +308,10 @@ export function createShopSeed(baseUrl: string, now: number): ShopState {
     sub(7006, '0', 0, 8, { goodsList: [line(9018, 817, 2, 3010, 7006)] }),
     // A status outside the table.
     sub(7007, '3', 0, 9, { goodsList: [line(9019, 813, 1, 3010, 7007)], logList: [] }),
+    sub(7008, '1', 0, 10, {
+      goodsList: [line(9020, 814, 1, 3010, 7008)],
+      logList: [log('9', '卖家已发货', created(9)), log('0', '您提交了订单', created(10))],
+    }),
     { ...sub(7100, '1', 0, 1, { goodsList: [line(9101, 801, 1, 3100, 7100)], logList: [] }), userId: 1003 },
   ];
 

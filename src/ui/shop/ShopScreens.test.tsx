@@ -242,7 +242,7 @@ describe('the cart checkout', () => {
     expect(Overlay.toastTexts()).toEqual(['请选择收货地址']);
 
     const book = createModels().address;
-    const setBook = (addresses: object[]) =>
+    const setBook = (addresses: Record<string, unknown>[]) =>
       act(() => {
         Global.myAddress.splice(0, Global.myAddress.length, ...addresses);
         book.notifyListeners();

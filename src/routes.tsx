@@ -94,11 +94,17 @@ export const constructedScreenNames = [
   'OrderEditUI',
   'PayConfirmUI',
   'PaySuccessUI',
-  'OrderMyUI',
   'OrderLogUI',
   'OrderCommentUI',
   'RepairFinishUI',
   'RepairCommentUI',
+  'MealDetailUI',
+  'MealPaySuccessUI',
+  'PayMyUI',
+  'AboutUI',
+  'AddressEditUI',
+  'CityPickerUI',
+  'OrderMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -192,13 +198,23 @@ export type RootParamList = {
   OrderEditUI: { goods: JsonMap; entry?: JsonMap; quantity: number };
   PayConfirmUI: { record: JsonMap };
   PaySuccessUI: { record: JsonMap };
-  OrderMyUI: { initialIndex: number };
   OrderLogUI: { order: JsonMap };
   OrderCommentUI: { order: JsonMap };
   /** The worker's order row being reported on. */
   RepairFinishUI: { order: JsonMap };
   /** The reporter's order row being rated. */
   RepairCommentUI: { order: JsonMap };
+  MealDetailUI: { dish: JsonMap };
+  MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
+  /** What "/user/publicAccount" yielded: only an object is an account. */
+  PayMyUI: { account?: unknown };
+  AboutUI: AboutParams;
+  /** Edits this address; the route "address_edit" adds one. */
+  AddressEditUI: { record: JsonMap };
+  /** One level (1 to 3) of the region picker with its regions. */
+  CityPickerUI: { list: JsonMap[]; level: number };
+  /** The user's goods orders on tab 0 to 4. */
+  OrderMyUI: { initialIndex: number };
 };
 
 type MustHold<T extends true> = T;

@@ -1,4 +1,5 @@
 import { newsBody, seededCommentCount, seedOrders } from './home';
+import { seedAddresses, seedPersonal } from './personal';
 import { hashPassword, MODULE_KEYS, type DemoState, type DemoUser, type JsonRecord, type MessageRow } from './state';
 
 const HOUR = 60 * 60 * 1000;
@@ -326,35 +327,7 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     notices,
     version,
     messages: new Map([[1001, zhangsanMessages]]),
-    addresses: new Map([
-      [
-        1001,
-        [
-          {
-            id: 11,
-            name: '张三',
-            phone: '13800138001',
-            province: 330000,
-            city: 330100,
-            area: 330106,
-            areaName: '浙江省杭州市西湖区',
-            localhost: '示例路 1 号行政楼 305 室',
-            isDefault: '1',
-          },
-          {
-            id: 12,
-            name: '张三',
-            phone: '13800138001',
-            province: 330000,
-            city: 330100,
-            area: 330102,
-            areaName: '浙江省杭州市上城区',
-            localhost: '解放路 88 号 2 单元 501',
-            isDefault: '0',
-          },
-        ],
-      ],
-    ]),
+    addresses: seedAddresses(),
     carts: new Map([
       [
         1001,
@@ -442,6 +415,7 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
       activity(3, '读书分享会', 2, 7),
     ],
     files: new Map(),
+    personal: seedPersonal(),
   };
 }
 

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { PersonalState } from './personal';
+
 export type JsonRecord = Record<string, unknown>;
 
 /** A demo account. The password is kept only as a salted scrypt hash. */
@@ -71,6 +73,7 @@ export interface DemoState {
   news: JsonRecord[];
   activities: JsonRecord[];
   files: Map<string, StoredFile>;
+  personal: PersonalState;
 }
 
 /** Module keys with the names "/user/userAuth" gives them. */

@@ -1,7 +1,5 @@
 import type { DemoState, JsonRecord } from '../data/state';
-import { done, ok, page, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
-
-const restaurantList: Handler = (req, { state }) => ok(page(state.canteens, req.fields));
+import { done, ok, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
 
 const userAccessCred: Handler = (req, { state }) => {
   const user = sessionUser(req);
@@ -40,20 +38,13 @@ const visitorCancel: Handler = (req, { state }) => {
   return done('已取消预约');
 };
 
-const addressList: Handler = (req, { state }) => {
-  const rows = state.addresses.get(sessionUser(req).userId) ?? [];
-  return ok({ count: rows.length, result: structuredClone(rows) });
-};
-
 const cartList: Handler = (req, { state }) => ok(structuredClone(state.carts.get(sessionUser(req).userId) ?? []));
 
 export const serviceRoutes: Record<string, Route> = {
-  '/restaurant/restaurantList': { method: 'POST', session: true, handler: restaurantList },
   '/visitor/userAccessCred': { method: 'POST', session: true, handler: userAccessCred },
   '/repair/category': { method: 'POST', session: true, handler: repairCategory },
   '/visitor/findById': { method: 'POST', session: true, handler: visitorFindById },
   '/visitor/remind/:id': { method: 'GET', session: true, handler: visitorRemind },
   '/visitor/cancel/:id': { method: 'GET', session: true, handler: visitorCancel },
-  '/address/list': { method: 'POST', session: true, handler: addressList },
   '/shopping/car/list': { method: 'POST', session: true, handler: cartList },
 };

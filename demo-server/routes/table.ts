@@ -1,7 +1,9 @@
+import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
+import { personalRoutes } from './personal';
 import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
@@ -17,7 +19,9 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...shopRoutes,
+  ...personalRoutes,
   ...repairRoutes,
+  ...diningRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

@@ -6,7 +6,11 @@ import { clearImageCache } from '../platform/imageCache';
 import { openReplyCacheDb } from '../platform/replyCacheDb';
 import type { ScreenName } from '../routes';
 import { AboutUI } from './settings/AboutUI';
+import { AddressEditUI } from './address/AddressEditUI';
+import { AddressMyUI } from './address/AddressMyUI';
+import { CityPickerUI } from './address/CityPickerUI';
 import { Browser } from './browser/Browser';
+import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
@@ -23,6 +27,7 @@ import { RepairMyUI } from './repair/RepairMyUI';
 import { RepairWorkerMyUI } from './repair/RepairWorkerMyUI';
 import { ScanUI } from './scan/ScanUI';
 import { SearchAllUI } from './search/SearchAllUI';
+import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
 import { CommodityDetailUI } from './shop/CommodityDetailUI';
@@ -37,6 +42,20 @@ import { PayConfirmUI } from './shop/PayConfirmUI';
 import { PaySuccessUI } from './shop/PaySuccessUI';
 import { ShoppingCartUI } from './shop/ShoppingCartUI';
 import { ShoppingOrderUI } from './shop/ShoppingOrderUI';
+import { VersionListUI } from './settings/VersionListUI';
+import { CredentialsUI } from './dining/CredentialsUI';
+import { MealDetailUI } from './dining/MealDetailUI';
+import { MealInfoUI } from './dining/MealInfoUI';
+import { MealListUI } from './dining/MealListUI';
+import { MealPayRecordUI } from './dining/MealPayRecordUI';
+import { MealPaySuccessUI } from './dining/MealPaySuccessUI';
+import { MealPayUI } from './dining/MealPayUI';
+import { MealPickerUI } from './dining/MealPickerUI';
+import { OneCardUI } from './dining/OneCardUI';
+import { PayCodeUI } from './dining/PayCodeUI';
+import { PayMyUI } from './dining/PayMyUI';
+import { PayRecordUI } from './dining/PayRecordUI';
+import { VisitorLogUI } from './dining/VisitorLogUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -66,6 +85,14 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   OrderCommentUI,
   search_all: SearchAllUI,
   NewsDetailUI,
+  setting: SettingUI,
+  version_list: VersionListUI,
+  feedback: FeedbackUI,
+  AboutUI,
+  address_my: AddressMyUI,
+  address_edit: AddressEditUI,
+  AddressEditUI,
+  CityPickerUI,
   repair_edit: RepairEditUI,
   repair_my: RepairMyUI,
   repair_list: RepairListUI,
@@ -75,6 +102,22 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   RepairDetailUI,
   RepairFinishUI,
   RepairCommentUI,
+  meal_list: MealListUI,
+  meal_picker: MealPickerUI,
+  meal_info: MealInfoUI,
+  MealDetailUI,
+  meal_pay: MealPayUI,
+  MealPayUI,
+  MealPaySuccessUI,
+  meal_pay_record: MealPayRecordUI,
+  pay_my: PayMyUI,
+  PayMyUI,
+  pay_record: PayRecordUI,
+  credentials: CredentialsUI,
+  CredentialsUI,
+  visitor_log: VisitorLogUI,
+  one_card: OneCardUI,
+  pay_code: PayCodeUI,
 };
 
 export const afterSignIn = {

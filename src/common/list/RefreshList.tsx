@@ -274,29 +274,35 @@ export function RefreshList<Row>({
   // row, and drops it while a refresh is running; a list that reached its end before that state
   // caught up, or whose first page does not fill it, would never ask again. So the list checks its
   // end itself after every scroll, measure and change of state.
-  const checkEnd = useCallback(() => {
-    const current = paging.getState();
-    // On the web build the scroll node itself says where the drawn rows end; size events can lag
-    // behind the rows they measured, so they are not waited for there.
-    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
-    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
-      if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
-      const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
-      if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
-      if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
-      return;
-    }
-    const content = contentRef.current;
-    const viewport = viewportRef.current;
-    // A measure taken before the latest rows were drawn says nothing about where they end.
-    if (content === null || viewport <= 0 || content.rowCount === 0) return;
-    if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
-    const fills = content.rowsHeight >= viewport;
-    // A list too short to scroll loads on by itself, but not straight after a failed refresh.
-    if (!fills && current.refreshFailed) return;
-    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
-  }, [paging]);
-  useEffect(checkEnd, [state, rowCount, checkEnd]);
+  const checkEnd = useCallback(
+    (byScroll = false) => {
+      const current = paging.getState();
+      // On the web build the scroll node itself says where the drawn rows end; size events can lag
+      // behind the rows they measured, so they are not waited for there.
+      const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
+      if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
+        if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
+        const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
+        const fills = node.scrollHeight - footerHeight >= node.clientHeight;
+        if (!fills && current.refreshFailed) return;
+        // Rows just landed may not be drawn yet: a list that fills its view loads on only when scrolled.
+        if (fills && !byScroll) return;
+        if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+        return;
+      }
+      const content = contentRef.current;
+      const viewport = viewportRef.current;
+      // A measure taken before the latest rows were drawn says nothing about where they end.
+      if (content === null || viewport <= 0 || content.rowCount === 0) return;
+      if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
+      const fills = content.rowsHeight >= viewport;
+      // A list too short to scroll loads on by itself, but not straight after a failed refresh.
+      if (!fills && current.refreshFailed) return;
+      if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+    },
+    [paging],
+  );
+  useEffect(() => checkEnd(), [state, rowCount, checkEnd]);
 
   const measured = useCallback(() => {
     const content = contentRef.current;
@@ -334,7 +340,7 @@ export function RefreshList<Row>({
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offsetRef.current = event.nativeEvent.contentOffset.y;
-      checkEnd();
+      checkEnd(true);
       onScrollRef.current?.(event);
     },
     [checkEnd],
@@ -342,7 +348,7 @@ export function RefreshList<Row>({
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offsetRef.current = event.nativeEvent.contentOffset.y;
-      checkEnd();
+      checkEnd(true);
     },
     [checkEnd],
   );

@@ -84,7 +84,7 @@ test('a banner\'s "立即购买" orders the loaded goods, and a double tap on "�
   expect(await page.getByTestId('orders-0-row-0').innerText()).toContain('青禾 A4 复印纸');
 });
 
-test('the cart unticks, counts and deletes, checks out, and the payment arrow asks while browser back leaves', async () => {
+test('the cart unticks, counts and deletes, checks out to a chosen address; the payment arrow asks, browser back leaves', async () => {
   const page = await catalogue();
   await page.getByTestId('goods-cart').click();
   await page.getByTestId('cart-row-2').waitFor();
@@ -108,18 +108,25 @@ test('the cart unticks, counts and deletes, checks out, and the payment arrow as
   const card = page.getByTestId('address-card');
   await card.getByText('示例路 1 号行政楼 305 室', { exact: false }).waitFor();
   await page.getByTestId('checkout-pieces').getByText('共3件，').waitFor();
-  // The chooser is opened with the address held; closed without a choice, the address stays.
+  // Closed without a choice, the chooser leaves the address held; a tap on another hands that one back.
   await card.click();
-  await page.getByTestId('placeholder').getByText('address_my', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toMatchObject({
-    choose: true,
-    selAddr: { id: 11 },
-  });
-  await page.getByLabel(/back$/i).last().click();
+  await page.getByTestId('address-chosen-0').waitFor();
+  await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
   await card.getByText('示例路 1 号行政楼 305 室', { exact: false }).waitFor();
+  await card.click();
+  await page.getByTestId('address-row-2').click();
+  await card.getByText('漕溪北路 18 号 6 楼', { exact: false }).waitFor();
   await page.getByTestId('checkout-submit').click();
   await page.getByTestId('pay-confirm').waitFor();
-  expect((await backEnd.requests('/shopping/order/placeOrderByCar'))[0].form).toMatchObject({ carIds: '21' });
+  expect((await backEnd.requests('/shopping/order/placeOrderByCar'))[0].form).toEqual({
+    province: '310000',
+    city: '310100',
+    area: '310104',
+    name: '李梅',
+    phone: '13900139002',
+    localhost: '漕溪北路 18 号 6 楼',
+    carIds: '21',
+  });
   // The payment screen reloads the cart: what is left of it shows on the badge.
   await eventually(async () => expect(await backEnd.requests('/shopping/car/list')).toHaveLength(3));
 

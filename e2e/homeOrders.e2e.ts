@@ -32,10 +32,7 @@ test('"我的订单" pages to the end, and a canteen and a goods order open thei
   await tapBack(page);
 
   await page.getByText('订单编号：7008', { exact: true }).click();
-  await page.getByTestId('placeholder').getByText('OrderDetailUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({
-    type: '1',
-    mainId: 0,
-    fromId: 7008,
-  });
+  await page.getByTestId('order-number').getByText('GS202405017008').waitFor();
+  const [detail] = await backEnd.requests('/shopping/order/orderInfo');
+  expect(detail.form).toEqual({ mainId: '0', fromId: '7008' });
 });

@@ -35,8 +35,9 @@ test('the personal centre shows the user, the cart badge and the granted rows in
   expect(await backEnd.requests('/user/publicAccount')).toHaveLength(0);
 
   await page.getByTestId('my-order-3').click();
-  await page.getByTestId('placeholder').getByText('OrderMyUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({ initialIndex: 3 });
+  await page.getByRole('tab', { name: '待收货', selected: true }).waitFor();
+  await page.getByTestId('orders-3-row-0').waitFor();
+  expect((await backEnd.requests('/shopping/order/list')).map((request) => request.form.status)).toEqual(['1']);
 });
 
 test('"净菜接单" opens the merchant orders with the notice over them', async () => {

@@ -17,7 +17,7 @@ import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
-import { allScreenNames, builderParams, type RouteName, screenFor } from './routes';
+import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';
 
 const Stack = createNativeStackNavigator();
@@ -69,6 +69,7 @@ function Frame() {
                   name={name}
                   component={screenFor(name)}
                   initialParams={builderParams[name as RouteName]}
+                  options={screenOptions[name]}
                 />
               ))}
             </Stack.Navigator>

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { LoseType, RepairType } from './common/Enum';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { BuyWay, LoseType, RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
 import type { AboutParams } from './ui/settings/AboutUI';
 import type { PasswordParams } from './ui/account/PasswordUI';
@@ -87,6 +89,14 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'CommodityDetailUI',
+  'CommSpecsChooseUI',
+  'ShoppingOrderUI',
+  'OrderEditUI',
+  'PayConfirmUI',
+  'PaySuccessUI',
+  'OrderLogUI',
+  'OrderCommentUI',
   'RepairFinishUI',
   'RepairCommentUI',
   'MealDetailUI',
@@ -186,9 +196,20 @@ export type RootParamList = {
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
   EatOrderPickupUI: { orderId: string; code: string };
-  OrderDetailUI: { type: string; mainId: number; fromId: unknown };
+  /** `type` "0" a main order (by `mainId`), "1" a sub-order (by `fromId`); the other id is 0. */
+  OrderDetailUI: { type: string; mainId: unknown; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  CommodityDetailUI: { goods: JsonMap };
+  CommSpecsChooseUI: { goods: JsonMap; buyWay: BuyWay };
+  /** The selected cart items, the mirror's own records. */
+  ShoppingOrderUI: { items: JsonMap[] };
+  /** `entry`: the chosen price entry, absent for goods without specifications. */
+  OrderEditUI: { goods: JsonMap; entry?: JsonMap; quantity: number };
+  PayConfirmUI: { record: JsonMap };
+  PaySuccessUI: { record: JsonMap };
+  OrderLogUI: { order: JsonMap };
+  OrderCommentUI: { order: JsonMap };
   /** The worker's order row being reported on. */
   RepairFinishUI: { order: JsonMap };
   /** The reporter's order row being rated. */
@@ -240,6 +261,11 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
   eat_order_my: { initialIndex: 0 },
   eat_order_merchant: { initialIndex: 0 },
   credentials: { isMine: false },
+};
+
+/** Screens drawn over the one below (a bottom sheet on a transparent ground); the rest are plain pages. */
+export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  CommSpecsChooseUI: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
 };
 
 // Splash and login are in the first bundle; every other screen comes with the after-sign-in module.

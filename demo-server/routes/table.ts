@@ -10,6 +10,7 @@ import { personalRoutes } from './personal';
 import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
 import type { Route } from './types';
 import { visitorRoutes } from './visitor';
 
@@ -21,6 +22,7 @@ export const ROUTES: Record<string, Route> = {
   ...serviceRoutes,
   ...fileRoutes,
   ...paymentRoutes,
+  ...shopRoutes,
   ...personalRoutes,
   ...repairRoutes,
   ...lostRoutes,

@@ -46,6 +46,18 @@ import { SearchAllUI } from './search/SearchAllUI';
 import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
+import { CommodityDetailUI } from './shop/CommodityDetailUI';
+import { CommodityListUI } from './shop/CommodityListUI';
+import { CommSpecsChooseUI } from './shop/CommSpecsChooseUI';
+import { OrderCommentUI } from './shop/OrderCommentUI';
+import { OrderDetailUI } from './shop/OrderDetailUI';
+import { OrderEditUI } from './shop/OrderEditUI';
+import { OrderLogUI } from './shop/OrderLogUI';
+import { OrderMyUI } from './shop/OrderMyUI';
+import { PayConfirmUI } from './shop/PayConfirmUI';
+import { PaySuccessUI } from './shop/PaySuccessUI';
+import { ShoppingCartUI } from './shop/ShoppingCartUI';
+import { ShoppingOrderUI } from './shop/ShoppingOrderUI';
 import { VersionListUI } from './settings/VersionListUI';
 import { CredentialsUI } from './dining/CredentialsUI';
 import { MealDetailUI } from './dining/MealDetailUI';
@@ -91,6 +103,19 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   VisitorEditUI,
   visitor_my: VisitorMyUI,
   VisitorDetailUI,
+  commodity_list: CommodityListUI,
+  shopping_cart: ShoppingCartUI,
+  shopping_order: ShoppingOrderUI,
+  CommodityDetailUI,
+  CommSpecsChooseUI,
+  ShoppingOrderUI,
+  OrderEditUI,
+  PayConfirmUI,
+  PaySuccessUI,
+  OrderMyUI,
+  OrderDetailUI,
+  OrderLogUI,
+  OrderCommentUI,
   search_all: SearchAllUI,
   NewsDetailUI,
   setting: SettingUI,

@@ -17,7 +17,8 @@ let net: FakeNetwork;
 beforeEach(async () => {
   net = (await freshApp())
     .on('/news/list', page([{ id: 1, newsType: '0', newsTitle: '食堂通知' }]))
-    .on('/activity/activityList', page([{ id: 5, subject: '羽毛球赛' }]));
+    .on('/activity/activityList', page([{ id: 5, subject: '羽毛球赛' }]))
+    .on('/goods/list', page([]));
 });
 
 function renderSearch(grants: string[], defaultTab?: string) {
@@ -65,7 +66,7 @@ it('a search reloads the shown tab with the trimmed keyword; other tabs use it w
   fireEvent.press(screen.getByTestId('search-tabs-tab-activity'));
   await waitFor(() => expect(keywords('/activity/activityList')).toEqual(['食堂']));
   fireEvent.press(screen.getByTestId('search-tabs-tab-goods'));
-  expect(screen.getByTestId('page-CommodityListPage-keyword')).toHaveTextContent('keyword: 食堂');
+  await waitFor(() => expect(keywords('/goods/list')).toEqual(['食堂']));
 
   // Cleared, then submitted from the keyboard: the shown tab reloads without a keyword.
   fireEvent.press(screen.getByTestId('search-tabs-tab-news'));

@@ -14,13 +14,12 @@ import { type TabPage, TabPages, type TabPagesHandle } from '../../common/tabs/T
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { ActivityListPage } from '../activity/ActivityListPage';
 import { LoseFindPage } from '../lost/LoseFindPage';
+import { CommodityListPage, SEARCH_PAGE } from '../shop/CommodityListPage';
 import { NewsListPage } from '../news/NewsListPage';
-import { PendingListPage } from './PendingListPage';
 import { defaultTabIndex, type SearchTab, searchTabs, trimmedKeyword } from './searchTabs';
 
 export const SEARCH_MAX_LENGTH = 200;
 /** The goods list of the search: every category, without the add-to-cart button. */
-const SEARCH_CATEGORY = { id: -11, title: '搜索' };
 
 function pageOf(tab: SearchTab, getKeyword: () => string | null): TabPage {
   const render: TabPage['render'] = (ref) => {
@@ -31,12 +30,7 @@ function pageOf(tab: SearchTab, getKeyword: () => string | null): TabPage {
         return <ActivityListPage keywordGetter={getKeyword} ref={ref} testID="search-activity-list" />;
       case 'goods':
         return (
-          <PendingListPage
-            name="CommodityListPage"
-            args={{ category: SEARCH_CATEGORY }}
-            keywordGetter={getKeyword}
-            ref={ref}
-          />
+          <CommodityListPage category={SEARCH_PAGE} keywordGetter={getKeyword} ref={ref} testID="search-goods-list" />
         );
       case 'lostFind':
         return (

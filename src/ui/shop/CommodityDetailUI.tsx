@@ -1,0 +1,252 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../common/Api';
+import { CountBadge } from '../../common/controls/CountBadge';
+import { DetailLoader } from '../../common/detail/DetailLoader';
+import { useRemote } from '../../common/detail/useRemote';
+import { BuyWay } from '../../common/Enum';
+import { Funs } from '../../common/Funs';
+import { Global } from '../../common/Global';
+import { CollapsingHeader } from '../../common/header/CollapsingHeader';
+import { HtmlView } from '../../common/html/HtmlView';
+import { GmAvatar, ImageSwiper, LoadImages } from '../../common/images/Images';
+import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
+import { Log } from '../../common/log/Log';
+import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
+import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
+import { asMapList, type JsonMap, num, str } from '../../common/net/readers';
+import { StarDisplay } from '../../common/stars/StarBar';
+import { relativeTime } from '../../common/text/dates';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { useModel } from '../../states/Models';
+import { buyNowGoods, hasSpecs, isAnonymous, ratingName, swiperUrls } from './goodsView';
+import { addToCart, deleteRating, goodsInfo, ratingPage } from './shopApi';
+import { Price, PRICE_COLOR } from './ShopTexts';
+
+const HEADER_HEIGHT = 300;
+const ratingKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+
+/** One goods item, loaded anew: pictures, price, details, ratings, and the cart and buy buttons. */
+export function CommodityDetailUI() {
+  const { goods } = useRouteParams<'CommodityDetailUI'>();
+  const ctx = useViewContext();
+  const remote = useRemote(() => goodsInfo(ctx, goods.id));
+  return (
+    <DetailLoader remote={remote} ownHeader>
+      {(info) => <GoodsContent ctx={ctx} goods={goods} info={info} />}
+    </DetailLoader>
+  );
+}
+
+function busy(ctx: ViewContext): boolean {
+  return ctx.cards.some((card) => !card.closed);
+}
+
+function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; info: JsonMap }) {
+  const cart = useModel('shoppingRemote');
+  const list = useRefreshListRef<JsonMap>();
+  const [count, setCount] = useState(0);
+
+  const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
+    try {
+      const reply = await ratingPage(ctx, { limit, start, id: goods.id });
+      setCount(reply.count);
+      return reply.rows;
+    } catch (error) {
+      Log.info('err=', error);
+      throw error;
+    }
+  };
+
+  const removeRating = useCallback(
+    async (rating: JsonMap) => {
+      if (!(await Funs.confirm('确定要删除吗？'))) return;
+      const card = Funs.showDoing(ctx);
+      try {
+        await deleteRating(ctx, rating.id);
+      } catch (error) {
+        await new Api(ctx).popAndErrorHandle(error);
+        return;
+      }
+      card.close();
+      Funs.showToast('删除成功！');
+      void list.current?.refresh({ scrollToTop: true });
+    },
+    [ctx, list],
+  );
+
+  const renderRating = useCallback<ListRenderItem<JsonMap>>(
+    ({ item, index }) => <RatingRow rating={item} index={index} onDelete={() => void removeRating(item)} />,
+    [removeRating],
+  );
+
+  const addCart = async () => {
+    if (hasSpecs(info)) {
+      void Nav.push('CommSpecsChooseUI', { goods: info, buyWay: BuyWay.add_cart });
+      return;
+    }
+    if (busy(ctx)) return;
+    const card = Funs.showDoing(ctx);
+    try {
+      await addToCart(ctx, goods.id, 0, 1);
+      card.close();
+    } catch (error) {
+      await new Api(ctx).popAndErrorHandle(error);
+    }
+  };
+
+  const buyNow = () => {
+    if (hasSpecs(info)) void Nav.push('CommSpecsChooseUI', { goods: info, buyWay: BuyWay.buy_now });
+    else void Nav.push('OrderEditUI', { goods: buyNowGoods(goods, info), quantity: 1 });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <CollapsingHeader
+        height={HEADER_HEIGHT}
+        title="商品详情"
+        renderExpanded={() => <ImageSwiper urls={swiperUrls(info)} height={HEADER_HEIGHT} />}
+      >
+        {(scroll) => (
+          <RefreshList<JsonMap>
+            ref={list}
+            testID="ratings"
+            loadPage={_getData}
+            keyExtractor={ratingKey}
+            renderItem={renderRating}
+            emptyComponent={null}
+            onScroll={scroll.onScroll}
+            scrollEventThrottle={scroll.scrollEventThrottle}
+            contentContainerStyle={styles.bottomRoom}
+            ListHeaderComponent={
+              <>
+                {scroll.header}
+                <GoodsBlocks info={info} count={count} />
+              </>
+            }
+          />
+        )}
+      </CollapsingHeader>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.cart}
+          accessibilityRole="button"
+          accessibilityLabel="购物车"
+          testID="detail-cart"
+          onPress={() => void Nav.push('shopping_cart')}
+        >
+          <View>
+            <MaterialIcons name="shopping-cart" size={24} color="#555" />
+            <CountBadge count={cart.shoppingList.length} showZero style={styles.badge} testID="detail-cart-badge" />
+          </View>
+          <Text style={styles.cartLabel}>购物车</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.action, { backgroundColor: PRIMARY_COLOR }]}
+          accessibilityRole="button"
+          onPress={() => void addCart()}
+        >
+          <Text style={styles.actionText}>加入购物车</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.action, { backgroundColor: PRICE_COLOR }]}
+          accessibilityRole="button"
+          onPress={buyNow}
+        >
+          <Text style={styles.actionText}>立即购买</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function GoodsBlocks({ info, count }: { info: JsonMap; count: number }) {
+  const sold = info.sellNum;
+  return (
+    <>
+      <View style={styles.block}>
+        <Text style={styles.name} numberOfLines={2}>
+          {str(info.name)}
+        </Text>
+        {sold === undefined || sold === null ? null : <Text style={styles.sold}>{`已售${str(sold)}`}</Text>}
+        <Price value={num(info.price)} size={20} testID="detail-price" />
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.heading}>商品详情</Text>
+        <HtmlView html={str(info.details)} testID="goods-details" />
+      </View>
+      <Text style={styles.ratingsHeading} testID="ratings-heading">
+        {count < 1 ? '暂无评价' : `评价（${count}）`}
+      </Text>
+    </>
+  );
+}
+
+function RatingRow({ rating, index, onDelete }: { rating: JsonMap; index: number; onDelete: () => void }) {
+  const mine = Global.profile.user !== null && str(rating.userId) === str(Global.profile.user.userId);
+  const pictures = asMapList(rating.imageList).map((image) => str(image.path));
+  return (
+    <View style={styles.rating} testID={`rating-${index}`}>
+      <GmAvatar url={isAnonymous(rating) ? undefined : str(rating.avatar)} size={36} />
+      <View style={styles.ratingBody}>
+        <View style={styles.ratingTop}>
+          <View style={styles.ratingWho}>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {ratingName(rating)}
+            </Text>
+            <Text style={styles.time}>{relativeTime(num(rating.createTime, Number.NaN))}</Text>
+          </View>
+          {mine ? (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={onDelete} testID={`rating-${index}-delete`}>
+              <Text style={styles.delete}>删除</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <StarDisplay value={rating.goodsStar} size={20} />
+        <Text style={styles.remarks}>{str(rating.remarks)}</Text>
+        {pictures.length > 0 ? <LoadImages urls={pictures} radius={3} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f5f5f5' },
+  bottomRoom: { paddingBottom: 200 },
+  block: { backgroundColor: '#fff', padding: 12, marginBottom: 10 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  sold: { fontSize: 13, color: '#999', marginVertical: 6 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  ratingsHeading: { fontSize: 15, fontWeight: 'bold', color: '#333', padding: 12, backgroundColor: '#fff' },
+  rating: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  ratingBody: { flex: 1, marginLeft: 10, gap: 4 },
+  ratingTop: { flexDirection: 'row', alignItems: 'center' },
+  ratingWho: { flex: 1 },
+  nickname: { fontSize: 14, color: '#333' },
+  time: { fontSize: 12, color: '#999' },
+  delete: { color: PRIMARY_COLOR, fontSize: 14 },
+  remarks: { fontSize: 14, color: '#333' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#fff',
+  },
+  cart: { width: 80, height: 50, backgroundColor: '#f0f0f0', alignItems: 'center', justifyContent: 'center' },
+  badge: { top: -6, right: -12 },
+  cartLabel: { fontSize: 11, color: '#555' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#fff', fontSize: 16 },
+});

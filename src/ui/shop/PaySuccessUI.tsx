@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
+import { num, str } from '../../common/net/readers';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { Price } from './ShopTexts';
+
+/** The paid order's number and amount, and the ways on: its order list or home. */
+export function PaySuccessUI() {
+  const { record } = useRouteParams<'PaySuccessUI'>();
+  const navigation = useNavigation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '支付详情' });
+  }, [navigation]);
+
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.title}>订单支付成功</Text>
+      <View style={styles.line}>
+        <Text style={styles.label}>订单编号</Text>
+        <Text style={styles.value} testID="paid-code">
+          {str(record.orderCode)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>支付金额</Text>
+        <Price value={num(record.price)} size={18} color={PRIMARY_COLOR} testID="paid-amount" />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => Nav.replace('OrderMyUI', { initialIndex: 0 })}
+        >
+          <Text style={styles.buttonText}>查看订单</Text>
+        </Pressable>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => Nav.popToHome()}>
+          <Text style={styles.buttonText}>回到首页</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', paddingTop: 60, backgroundColor: '#fff' },
+  title: { fontSize: 24, color: '#333', marginBottom: 30 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  label: { fontSize: 15, color: '#666', marginRight: 12 },
+  value: { fontSize: 15, color: '#333' },
+  buttons: { flexDirection: 'row', gap: 20, marginTop: 30 },
+  button: {
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { color: PRIMARY_COLOR, fontSize: 15 },
+});

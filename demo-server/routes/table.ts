@@ -1,3 +1,4 @@
+import { canteenRoutes } from './canteen';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
@@ -14,6 +15,7 @@ export const ROUTES: Record<string, Route> = {
   ...serviceRoutes,
   ...fileRoutes,
   ...paymentRoutes,
+  ...canteenRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

@@ -37,7 +37,7 @@ function setUp() {
 }
 
 it('carries an order from the cart through payment, pick-up and rating', async () => {
-  const { state, clock, call } = setUp();
+  const { clock, call } = setUp();
   await call('/vegetable/emptyShoppingCart', { restaurantId: '1' });
   await call('/vegetable/addShoppingCart', { vegetableId: '101', count: '1' });
   await call('/vegetable/addShoppingCart', { vegetableId: '101', count: '1' });

@@ -7,6 +7,17 @@ import { openReplyCacheDb } from '../platform/replyCacheDb';
 import type { ScreenName } from '../routes';
 import { AboutUI } from './settings/AboutUI';
 import { Browser } from './browser/Browser';
+import { EatCommDetailUI } from './canteen/EatCommDetailUI';
+import { EatCommListUI } from './canteen/EatCommListUI';
+import { EatOrderCommentUI } from './canteen/EatOrderCommentUI';
+import { EatOrderDetailUI } from './canteen/EatOrderDetailUI';
+import { EatOrderEditUI } from './canteen/EatOrderEditUI';
+import { EatOrderMerchantUI } from './canteen/EatOrderMerchantUI';
+import { EatOrderMyUI } from './canteen/EatOrderMyUI';
+import { EatOrderPickupUI } from './canteen/EatOrderPickupUI';
+import { EatPayConfirmUI } from './canteen/EatPayConfirmUI';
+import { EatPaySuccessUI } from './canteen/EatPaySuccessUI';
+import { SearchEatCommUI } from './canteen/SearchEatCommUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
@@ -30,6 +41,17 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  eat_comm_list: EatCommListUI,
+  search_eat_comm: SearchEatCommUI,
+  EatCommDetailUI,
+  eat_order_edit: EatOrderEditUI,
+  EatPayConfirmUI,
+  EatPaySuccessUI,
+  eat_order_my: EatOrderMyUI,
+  EatOrderDetailUI,
+  EatOrderCommentUI,
+  eat_order_merchant: EatOrderMerchantUI,
+  EatOrderPickupUI,
 };
 
 export const afterSignIn = {

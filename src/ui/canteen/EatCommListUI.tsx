@@ -72,8 +72,8 @@ export function EatCommListUI() {
 
   return (
     <View style={styles.fill}>
-      {/* A longer list of tabs starts again on the first one. */}
-      <TabPages key={pages.length} pages={pages} mode="drop" scrollable testID="eat-comm-tabs" />
+      {/* The categories arrive while "推荐", the only tab until then, is shown: it stays as it is. */}
+      <TabPages pages={pages} mode="drop" scrollable testID="eat-comm-tabs" />
       <EatShoppingCart />
     </View>
   );

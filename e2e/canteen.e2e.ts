@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
 
 const app = setUpApp();
 
@@ -165,4 +165,183 @@ test('ordering the cart: "清空" asks first, the order is placed, and leaving t
   await page.getByTestId('category-page').waitFor();
   await openCatalogue(page);
   await shown(page, 'eat-cart-badge').getByText('0', { exact: true }).waitFor();
+});
+
+/** Places the seeded cart's order and waits for the payment screen. */
+async function placeOrder(page: Page): Promise<void> {
+  await openCatalogue(page);
+  await shown(page, 'eat-cart-badge').getByText('2', { exact: true }).waitFor();
+  await shown(page, 'eat-cart-settle').click();
+  await page.getByTestId('order-edit-submit').click();
+  await page.getByTestId('pay-countdown').waitFor();
+}
+
+test('paying by WeChat: a second tap sends nothing, the success shows the pick-up QR, the order waits for the merchant', async () => {
+  const page = await signedIn();
+  await placeOrder(page);
+  await page.getByTestId('pay-submit').dblclick();
+  const sheet = page.getByTestId('pay-double-sheet');
+  await sheet.getByText('微信支付', { exact: true }).waitFor();
+  await page.getByTestId('pay-submit').click({ force: true });
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+
+  await page.getByText('订单支付成功', { exact: true }).waitFor();
+  await page.getByTestId('pay-success-qr').waitFor();
+  const code = await page.getByTestId('pay-success-code').innerText();
+  expect(code).toMatch(/^\d{6}$/);
+  expect(await backEnd.requests('/vegetable/weChatPay')).toHaveLength(1);
+  expect(await stack(page)).toEqual(['home', 'EatPaySuccessUI']);
+
+  await page.getByRole('button', { name: '查看订单' }).click();
+  await page.getByTestId('eat-order-tabs-tab-2').click();
+  const card = page.getByTestId('eat-orders-1').getByTestId('eat-order-613');
+  await card.getByTestId('eat-order-613-status').getByText('待接单', { exact: true }).waitFor();
+  await card.getByText(`取货码：${code}`, { exact: true }).waitFor();
+  expect((await backEnd.requests('/vegetable/myOrder')).at(-1)?.form).toEqual({ limit: '8', start: '0', status: '1' });
+});
+
+/** A row of the personal centre. */
+async function openMine(page: Page, title: string, route: string): Promise<void> {
+  await page.getByTestId('shell-tab-mine').click();
+  const row = page.getByText(title, { exact: true });
+  const found = await row.waitFor({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (found) await row.click();
+  else
+    await page.evaluate((name) => {
+      void (window as unknown as { __nav: { push(n: string): Promise<unknown> } }).__nav.push(name);
+    }, route);
+}
+
+test('an Alipay failure keeps the payment open, and a nearly expired order times out with its button disabled', async () => {
+  const page = await signedIn();
+  await openMine(page, '净菜订单', 'eat_order_my');
+  await page.getByTestId('eat-order-tabs-tab-1').click();
+  await page.getByTestId('eat-orders-0').getByTestId('eat-order-612-pay').click();
+  const countdown = page.getByTestId('pay-countdown');
+  await countdown.waitFor();
+  expect(await countdown.innerText()).toMatch(/^请在1?\d秒内完成支付$/);
+  expect(await stack(page)).toEqual(['home', 'EatPayConfirmUI']);
+
+  await page.getByRole('radio', { name: '支付宝' }).click();
+  await page.getByTestId('pay-submit').click();
+  const sheet = page.getByTestId('pay-double-sheet');
+  await sheet.getByText('支付宝', { exact: true }).waitFor();
+  await sheet.getByRole('button', { name: '支付失败' }).click();
+  await page.getByText('支付失败！', { exact: true }).waitFor();
+  expect((await backEnd.requests('/vegetable/aliPay'))[0].form).toEqual({ orderId: '612' });
+
+  await countdown.getByText('支付超时', { exact: true }).waitFor({ timeout: 30000 });
+  expect(await page.getByTestId('pay-submit').getAttribute('aria-disabled')).toBe('true');
+});
+
+const PNG_1PX =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
+test('the buyer cancels an order, copies its number, and rates a picked-up one with stars, text and a photo', async () => {
+  const page = await signedIn();
+  await openMine(page, '净菜订单', 'eat_order_my');
+  const all = page.getByTestId('eat-orders-all');
+  await all.getByTestId('eat-order-604-cancel').click();
+  await page.getByText('确定要取消吗？', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('取消成功！', { exact: true }).waitFor();
+  await all.getByTestId('eat-order-604-status').getByText('已取消', { exact: true }).waitFor();
+  expect((await backEnd.requests('/vegetable/cancelOrder'))[0].form).toEqual({ orderId: '604' });
+
+  await page.evaluate(() => {
+    (window as unknown as { __testClipboard: string[] }).__testClipboard = [];
+  });
+  await all.getByTestId('eat-order-604').click();
+  await page.getByTestId('order-detail-copy').click();
+  await page.getByText('复制成功', { exact: true }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { __testClipboard: string[] }).__testClipboard)).toEqual([
+    '604',
+  ]);
+  await page.getByTestId('order-detail-header').getByText('交易关闭', { exact: true }).waitFor();
+  await page.getByLabel('返回').last().click();
+
+  await page.evaluate((uri) => {
+    (window as unknown as { __testImagePicker: unknown }).__testImagePicker = [
+      { uri, name: 'dish.png', mimeType: 'image/png' },
+    ];
+  }, PNG_1PX);
+  await page.getByTestId('eat-order-tabs-tab-4').click();
+  await page.getByTestId('eat-orders-6').getByTestId('eat-order-603-rate').click();
+  const stars = page.getByTestId('rate-fresh-0');
+  const box = (await stars.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+  await page.getByTestId('rate-text-0').fill('新鲜，好吃');
+  await page.getByTestId('rate-photos-0-add').click();
+  await page.getByText('相册', { exact: true }).click();
+  await page.getByTestId('rate-photos-0-photo-0').waitFor();
+  await page.getByTestId('rate-submit').click();
+  await page.getByText('订单评价成功！', { exact: true }).waitFor();
+
+  const [rated] = await backEnd.requests('/vegetable/comment/evaluate');
+  const record = JSON.parse(rated.form.restaurantCommentVo);
+  expect(Object.keys(record)).toEqual(['orderId', 'restaurantId', 'serverStar', 'anonymous', 'vegetableCommentList']);
+  expect(record).toMatchObject({ orderId: 603, restaurantId: '1', serverStar: 1, anonymous: 0 });
+  expect(record.vegetableCommentList).toEqual([
+    {
+      vegetableId: '121',
+      vegetableStar: 5,
+      freshStar: 5,
+      comment: '新鲜，好吃',
+      imageList: [{ path: expect.any(String) }],
+    },
+  ]);
+  expect((await backEnd.requests('/upload/uploadImage'))[0].form).toMatchObject({ type: '9' });
+  await eventually(async () => expect(await stack(page)).toEqual(['home', 'eat_order_my']));
+  await page.getByTestId('eat-order-tabs-tab-4').click();
+  await page
+    .getByTestId('eat-orders-6')
+    .getByTestId('eat-order-603-status')
+    .getByText('已评价', { exact: true })
+    .waitFor();
+});
+
+test('the merchant accepts an order, announces it ready, and scanning its pick-up code confirms the pick-up', async () => {
+  const page = await signedIn();
+  await openMine(page, '净菜接单', 'eat_order_merchant');
+  const notice = page.getByTestId('inform-sheet');
+  if (
+    await notice.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await closeNotice(page);
+
+  await page.getByTestId('merchant-order-tabs-tab-1').click();
+  const waiting = page.getByTestId('merchant-orders-1');
+  await waiting.getByTestId('merchant-order-605-receive').click();
+  await page.getByText('接单成功！', { exact: true }).waitFor();
+  await waiting.getByTestId('merchant-order-605').waitFor({ state: 'detached' });
+  expect((await backEnd.requests('/vegetable/merchant/receiveOrder'))[0].form).toEqual({ orderId: '605' });
+
+  await page.getByTestId('merchant-order-tabs-tab-2').click();
+  const accepted = page.getByTestId('merchant-orders-4');
+  await accepted.getByTestId('merchant-order-605-status').getByText('已接单', { exact: true }).waitFor();
+  const code = (
+    await accepted
+      .getByTestId('merchant-order-605')
+      .getByText(/^取货码：/)
+      .innerText()
+  ).replace('取货码：', '');
+  await accepted.getByTestId('merchant-order-605-dispatch').click();
+  await page.getByText('通知成功！', { exact: true }).waitFor();
+  await accepted.getByTestId('merchant-order-605').waitFor({ state: 'detached' });
+
+  await page.evaluate((text) => {
+    (window as unknown as { __testScanner: unknown }).__testScanner = { text };
+  }, `vegetable|pickup|605_${code}`);
+  await page.evaluate(() => (window as unknown as { __nav: { popToHome(): void } }).__nav.popToHome());
+  await page.getByTestId('shell-tab-home').click();
+  await page.getByTestId('home-scan').click();
+  await page.getByTestId('pickup-result').getByText('取货成功', { exact: true }).waitFor();
+  await page.getByTestId('pickup-result').getByText('订单编号 605', { exact: true }).waitFor();
+  expect((await backEnd.requests('/vegetable/merchant/sweepCode'))[0].form).toEqual({ orderId: '605', code });
 });

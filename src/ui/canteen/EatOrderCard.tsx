@@ -38,8 +38,8 @@ export function EatOrderCard(props: { order: JsonMap; actions: ReactNode; onPres
   const { order, actions, onPress, testID } = props;
   const row = statusRow(order, 'asCame');
   const fetchCode = fetchCodeOf(order);
-  return (
-    <Pressable style={styles.card} onPress={onPress} disabled={onPress === undefined} testID={testID}>
+  const body = (
+    <>
       <View style={styles.head}>
         <Text style={styles.text}>订单编号：{str(order.orderId)}</Text>
         {row === null ? null : <StatusLabel text={row.label.text} tone={row.label.tone} testID={`${testID}-status`} />}
@@ -52,6 +52,16 @@ export function EatOrderCard(props: { order: JsonMap; actions: ReactNode; onPres
         {`共${orderItemCount(order)}件商品，${amountCaption(order, 'asCame')}付款：¥${formatMoney(order.orderAmount)}`}
       </Text>
       {actions}
+    </>
+  );
+  // The merchant's cards take no tap; a disabled pressable would disable their buttons on the web.
+  return onPress === undefined ? (
+    <View style={styles.card} testID={testID}>
+      {body}
+    </View>
+  ) : (
+    <Pressable style={styles.card} onPress={onPress} testID={testID}>
+      {body}
     </Pressable>
   );
 }

@@ -7,6 +7,8 @@ test('the home page comes back as it was left after another shell page, without 
   await signIn(page);
   await page.getByRole('tab', { name: '我的订单' }).click();
   await page.getByText('订单编号：7001').waitFor();
+  // The banners arrive on their own; scrolling before them would let the browser re-anchor the page.
+  await page.getByTestId('home-banners').waitFor();
   const scroll = page.getByTestId('home-scroll');
   await scroll.evaluate((node) => {
     node.scrollTop = 120;

@@ -1,6 +1,7 @@
 // Serves an exported web build on loopback, with index.html for every unknown path.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
@@ -26,8 +27,10 @@ export function serveWeb(dir, port, host = '127.0.0.1') {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(res);
+    // A page closed mid-download aborts its request; that must not end the server.
+    pipeline(createReadStream(file), res, () => undefined);
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
 }
 

@@ -90,6 +90,8 @@ export const constructedScreenNames = [
   'OrderDetailUI',
   'NewsDetailUI',
   'ScanUI',
+  'RepairFinishUI',
+  'RepairCommentUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -111,7 +113,8 @@ export type RootParamList = {
   themes: undefined;
   language: undefined;
   setting: undefined;
-  search_all: undefined;
+  /** `defaultTab`: the title of the tab shown first. */
+  search_all: { defaultTab?: string } | undefined;
   about: AboutParams | undefined;
   version_list: undefined;
   feedback: undefined;
@@ -178,6 +181,10 @@ export type RootParamList = {
   OrderDetailUI: { type: string; mainId: number; fromId: unknown };
   NewsDetailUI: { news: JsonMap };
   ScanUI: undefined;
+  /** The worker's order row being reported on. */
+  RepairFinishUI: { order: JsonMap };
+  /** The reporter's order row being rated. */
+  RepairCommentUI: { order: JsonMap };
 };
 
 type MustHold<T extends true> = T;

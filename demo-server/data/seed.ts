@@ -1,3 +1,4 @@
+import { newsBody, seededCommentCount, seedOrders } from './home';
 import { hashPassword, MODULE_KEYS, type DemoState, type DemoUser, type JsonRecord, type MessageRow } from './state';
 
 const HOUR = 60 * 60 * 1000;
@@ -272,8 +273,8 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     newsImage: img('news'),
     newsUrl: '',
     releaseTime: now - ageHours * HOUR,
-    newsContent: `<p>${title}</p><p>详情请咨询后勤服务中心。</p>`,
-    commentNum: 0,
+    newsContent: newsBody(id, title),
+    commentNum: seededCommentCount(id),
     lookNum: 10 + id,
     ...extra,
   });
@@ -397,49 +398,7 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
         ],
       ],
     ]),
-    orders: new Map([
-      [
-        1001,
-        [
-          {
-            type: 'vegetable',
-            orderId: 601,
-            status: '待取货',
-            goodsCover: img('goods'),
-            goodName: '净菜套餐（番茄炒蛋、青椒土豆丝）',
-            num: 2,
-            price: 28,
-          },
-          {
-            type: 'store',
-            orderId: '7001',
-            status: '待发货',
-            goodsCover: img('goods'),
-            goodName: '青禾 A4 复印纸 70g（500 张）',
-            num: 1,
-            price: 51,
-          },
-          {
-            type: 'vegetable',
-            orderId: 603,
-            status: '已完成',
-            goodsCover: img('goods'),
-            goodName: '鲜切水果拼盘',
-            num: 1,
-            price: 12,
-          },
-          {
-            type: 'store',
-            orderId: '7002',
-            status: '待收货',
-            goodsCover: img('goods'),
-            goodName: '墨川中性笔 0.5mm 等 3 种商品',
-            num: 3,
-            price: 45.6,
-          },
-        ],
-      ],
-    ]),
+    orders: new Map([[1001, seedOrders(img)]]),
     passes: new Map([
       [1001, pass(users[0], 'ZS1001', '综合办公室', '科员')],
       [1002, pass(users[1], 'LS1002', '财务处', '会计')],

@@ -1,3 +1,5 @@
+import { newsRoutes } from './news';
+import { scanRoutes } from './scan';
 import { ok, page, sessionUser, type Handler, type Route } from './types';
 
 const wheelPlanting: Handler = (_req, { state }) => ok(structuredClone(state.banners));
@@ -21,4 +23,6 @@ export const homeRoutes: Record<string, Route> = {
   '/news/list': { method: 'POST', session: true, handler: newsList },
   '/activity/activityList': { method: 'POST', session: true, handler: activityList },
   '/index/orderList': { method: 'POST', session: true, handler: orderList },
+  ...newsRoutes,
+  ...scanRoutes,
 };

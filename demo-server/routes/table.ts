@@ -3,6 +3,7 @@ import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
+import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
@@ -16,6 +17,7 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...canteenRoutes,
+  ...repairRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

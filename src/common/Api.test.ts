@@ -6,7 +6,7 @@ import { userFromJson } from '../models/User';
 import { deviceName } from '../platform/appInfo';
 import { devLog } from '../platform/devLog';
 import { secureStore } from '../platform/secureStore';
-import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR } from './Api';
+import { Api, ApiMessage, NO_NETWORK, SERVER_ERROR, setNetworkAdapter } from './Api';
 import { Config } from './config/Config';
 import { SESSION_EXPIRED, UNREADABLE_REPLY } from './net/envelope';
 import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from '../../jest/fakeNetwork';
@@ -126,6 +126,49 @@ describe('expired session', () => {
     },
   );
 
+  it('several expired replies at once return to login once; late ones of the ended sign-in do nothing', async () => {
+    Api.setToken('tok-old');
+    Global.profile.user = userFromJson({ username: 'alice', userId: 7 });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setNetworkAdapter(async (config) => {
+      if (config.url === 'slow') await gate;
+      return net.adapter(config);
+    });
+    net
+      .on('a', { body: { code: 403 } })
+      .on('b', { body: { code: '403' } })
+      .on('slow', { body: { code: 403 } });
+    const api = new Api(createViewContext());
+    const slow = outcome(api.post('slow'));
+    const early = await Promise.all(['a', 'b', 'a'].map((path) => outcome(api.post(path))));
+    expect(early.map(({ error }) => (error as Error).message)).toEqual(Array(3).fill(SESSION_EXPIRED));
+    // One more reply of the same sign-in arrives while the return is pending.
+    await outcome(api.post('b'));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(replaceAll.mock.calls).toEqual([['login']]);
+
+    // A reply of the ended sign-in that comes after the return still fails, and moves nothing.
+    release();
+    expect(((await slow).error as Error).message).toBe(SESSION_EXPIRED);
+    jest.advanceTimersByTime(5000);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expiry overtaken by a new sign-in leaves the new one alone', async () => {
+    Api.setToken('tok-old');
+    net.on('a', { body: { code: 403 } });
+    await outcome(new Api().post('a'));
+    Api.setToken('tok-new');
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(Api.client.defaults.headers.common.token).toBe('tok-new');
+  });
+
   it('does not store the 403 reply in the reply cache', async () => {
     net.on('x/y', { body: { code: 403 } }, { networkError: true });
     const api = new Api();
@@ -170,6 +213,20 @@ describe('what goes on the wire', () => {
       ['POST', `${Config.apiBaseUrl}user/userAuth`],
       ['GET', `${Config.apiBaseUrl}login`],
     ]);
+  });
+
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['a b', 'a%20b'],
+    ['%', '%25'],
+    ['?x', '%3Fx'],
+    ['#1', '%231'],
+    ['..', '%2E%2E'],
+    [42, '42'],
+  ])('get with the record id %p sends it as one encoded segment', async (id, sent) => {
+    net.on(`visitor/findById/${sent}`, { body: { result: 1 } });
+    await new Api().get('/visitor/findById/', id);
+    expect(net.requests[0].fullUrl).toBe(`${Config.apiBaseUrl}visitor/findById/${sent}`);
   });
 
   it('sends a map of data as form fields with the form content type, and the token and device headers', async () => {
@@ -298,6 +355,23 @@ describe('upload', () => {
     expect((request.data as FormData).get('type')).toBe('5');
     expect((request.data as FormData).has('file')).toBe(true);
   });
+
+  it.each([
+    ['an empty list', []],
+    ['a text', 'https://img/1.jpg'],
+    ['a map', { url: 'https://img/1.jpg' }],
+    ['a list without an address', [null]],
+    ['a list with an empty address', ['']],
+  ])(
+    'a reply whose result is %s fails with the server error: the card closes, nothing is yielded',
+    async (_n, result) => {
+      net.on('upload/uploadImage', { body: { code: 200, result, message: 'ok' } });
+      const url = await new Api(createViewContext()).upload(photo, '6');
+      expect(url).toBeUndefined();
+      expect(Overlay.hasOpen()).toBe(false);
+      expect(Overlay.toastTexts()).toEqual([SERVER_ERROR]);
+    },
+  );
 
   it.each([
     ['with a screen context', true],

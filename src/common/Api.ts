@@ -15,7 +15,7 @@ import { devLog } from '../platform/devLog';
 import { appendFile, type PickedFile } from '../platform/files';
 import { isOffline } from '../platform/network';
 import { Config } from './config/Config';
-import { decodeEnvelope, SESSION_EXPIRED } from './net/envelope';
+import { decodeEnvelope, SESSION_EXPIRED, UNREADABLE_REPLY } from './net/envelope';
 import { Log } from './log/Log';
 import { asList, asMap, asMapList, int, str, type JsonMap } from './net/readers';
 import { type CacheOptions, ReplyCache } from './net/ReplyCache';
@@ -113,6 +113,17 @@ function encodeQuery(params: unknown): string {
   return params && typeof params === 'object' ? encodeForm(params as Record<string, unknown>) : '';
 }
 
+/** Path segments (record ids) each percent-encoded, so an id cannot reach another path. */
+export function encodeSegments(segments: readonly (string | number)[]): string {
+  return segments
+    .map((segment) => {
+      const text = String(segment);
+      // "." and ".." would be folded away by URL resolution.
+      return text === '.' || text === '..' ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
+    })
+    .join('/');
+}
+
 function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
@@ -199,6 +210,9 @@ function createClient(): AxiosInstance {
 export class Api {
   private static sharedClient: AxiosInstance | null = null;
   private static initialised = false;
+  // Counts token changes: an expiry is acted on once, and only for the sign-in it was sent under.
+  private static session = 0;
+  private static expiring: number | null = null;
 
   constructor(private readonly ctx?: ViewContext) {}
 
@@ -219,6 +233,7 @@ export class Api {
   }
 
   static setToken(token: string | null): void {
+    Api.session += 1;
     if (token) Api.client.defaults.headers.common.token = token;
     else delete Api.client.defaults.headers.common.token;
   }
@@ -227,11 +242,23 @@ export class Api {
   static resetForTests(): void {
     Api.sharedClient = null;
     Api.initialised = false;
+    Api.expiring = null;
+  }
+
+  /** One return to login however many replies of the same sign-in report its expiry. */
+  private expire(sentIn: number): void {
+    if (sentIn !== Api.session || Api.expiring === sentIn) return;
+    Api.expiring = sentIn;
+    setTimeout(() => {
+      // A sign-out or a new sign-in in the meantime has already settled it.
+      if (Api.session === sentIn) this._toLogin();
+    }, 1000);
   }
 
   async request(path: string, args: RequestArgs = {}): Promise<unknown> {
     const { data, method = 'GET', options = {}, queryParameters } = args;
     const multipart = isFormData(data);
+    const sentIn = Api.session;
     const response = await Api.client.request<string>({
       url: path,
       method,
@@ -243,15 +270,17 @@ export class Api {
     });
     const decoded = decodeEnvelope(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
     if (decoded.kind === 'expired') {
-      setTimeout(() => this._toLogin(), 1000);
+      this.expire(sentIn);
       throw new ApiMessage(SESSION_EXPIRED);
     }
     if (decoded.kind === 'refused') throw new ApiMessage(decoded.message);
     return decoded.value;
   }
 
-  get(path: string): Promise<unknown> {
-    return this.request(path, { method: 'GET' });
+  /** GET of `path`; `segments` (record ids) follow it, each percent-encoded. */
+  get(path: string, ...segments: readonly (string | number)[]): Promise<unknown> {
+    const full = segments.length === 0 ? path : `${path.replace(/\/+$/, '')}/${encodeSegments(segments)}`;
+    return this.request(full, { method: 'GET' });
   }
 
   post(path: string, args: Omit<RequestArgs, 'method'> = {}): Promise<unknown> {
@@ -266,9 +295,11 @@ export class Api {
     const card = handlers().showDoing(this.ctx);
     try {
       const result = await this.post(UPLOAD_IMAGE, { data: form });
+      const url = Array.isArray(result) ? result[0] : undefined;
+      // A reply without the stored image's address is a failure the user must see.
+      if ((typeof url !== 'string' && typeof url !== 'number') || str(url) === '') throw new ApiMessage(SERVER_ERROR);
       card.close();
-      const url = asList(result)[0];
-      return url === undefined || url === null ? undefined : str(url);
+      return str(url);
     } catch (error) {
       // Closed through its own handle: a caller without a context has no card list to pop from.
       card.close();
@@ -295,6 +326,14 @@ export class Api {
     return this.errorHandle(error);
   }
 
+  /**
+   * Ends the sign-in on the device at once, as an expired one ends (the user name stays for the
+   * login field), and shows the login screen alone: after a password change the token is dead.
+   */
+  signOutLocally(): void {
+    this._toLogin();
+  }
+
   /** Ends the sign-in and shows the login screen alone. */
   _toLogin(): void {
     Api.setToken(null);
@@ -306,13 +345,15 @@ export class Api {
 
   async login(username: string, password: string): Promise<User> {
     const payload = asMap(await this.post(LOGIN, { queryParameters: { username, password } }));
-    const token = str(payload.token);
+    const token = typeof payload.token === 'string' ? payload.token : '';
     const user = userFromJson(payload.userInfo);
     if (user.appVerify === '0') {
       if (user.verifyEndTime !== null && user.verifyEndTime < Date.now()) throw new ApiMessage(VERIFY_EXPIRED);
       setTimeout(() => handlers().openFirstLogin(), 500);
       throw new ApiMessage(FIRST_LOGIN);
     }
+    // Without a token there is no sign-in to keep.
+    if (token.trim() === '') throw new ApiMessage(UNREADABLE_REPLY);
     const modules = await this.post(USER_AUTH, {
       data: { userId: user.userId },
       options: { headers: { token } },

@@ -148,6 +148,24 @@ describe('Global.init: purge after an upgrade', () => {
     expect(Log.lines()).toContain('buildNumber=200,storage_version=-1000');
   });
 
+  it('a cache that fails to open is logged: the purge finishes, the version is written, the next start purges nothing', async () => {
+    await seedSignedIn('199');
+    const openDb = jest.fn(() => Promise.reject(new Error('database is locked')));
+    ReplyCache.resetForTests(new ReplyCache(openDb));
+    await Global.init();
+    expect(openDb).toHaveBeenCalled();
+    expect(Log.lines().join('\n')).toContain('database is locked');
+    expect(imageCacheCleared).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(STORAGE_VERSION_KEY)).toBe('200');
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
+    expect(await secureStore.getToken()).toBeNull();
+
+    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify({ user: alice }));
+    kvStore.resetForTests();
+    await Global.init();
+    expect(Global.profile.user?.username).toBe('alice');
+  });
+
   it('a failing purge step is logged and start-up goes on', async () => {
     await AsyncStorage.setItem(STORAGE_VERSION_KEY, 'abc');
     await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify({ user: alice }));

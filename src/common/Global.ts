@@ -62,12 +62,23 @@ export class Global {
       await secureStore.removeToken();
       // An empty store is a first start: no replies or images were ever kept, and opening the
       // cache database would load its engine before the first screen.
-      if (keys.length > 0) {
-        await ReplyCache.shared().clear();
-        await (await loadAfterSignIn()).clearImageCache();
-      }
+      if (keys.length > 0) await Global.clearCaches();
     }
     await kvStore.setInt(STORAGE_VERSION_KEY, buildNumber);
+  }
+
+  /** Caches only: one that cannot be opened (a second tab, no private storage) must not stop start-up. */
+  private static async clearCaches(): Promise<void> {
+    try {
+      await ReplyCache.shared().clear();
+    } catch (error) {
+      Log.info('reply cache clear failed:', errorText(error));
+    }
+    try {
+      await (await loadAfterSignIn()).clearImageCache();
+    } catch (error) {
+      Log.info('image cache clear failed:', errorText(error));
+    }
   }
 
   private static async restoreProfile(): Promise<void> {

@@ -1,7 +1,7 @@
 import { userFromJson } from '../models/User';
 import type { MyAction } from '../models/MyAction';
 import { SERVER_ERROR } from './Api';
-import { FakeNetwork, formFields, freshApp, type FakeReply } from '../../jest/fakeNetwork';
+import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from '../../jest/fakeNetwork';
 import { Funs } from './Funs';
 import { Global } from './Global';
 import { MyActions } from './MyActions';
@@ -216,5 +216,38 @@ describe('request tiles', () => {
     expect(net.sent('/repair/category')[0].data).toBeUndefined();
     expect(push.mock.calls).toEqual([['RepairEditUI', { categories }]]);
     expect(inform.mock.calls).toEqual([[ctx, 'repair']]);
+  });
+});
+
+describe('a tap while the same tile is still opening', () => {
+  it.each<[string, Build, string]>([
+    ['会议室预定 (notice)', MyActions.huiyishiyuding, 'meet_room_filter'],
+    ['就餐信息 (canteen request, then notice)', MyActions.jiucanxinxi, 'meal_info'],
+    ['餐卡支付 (canteen request)', MyActions.cankazhifu, 'MealPayUI'],
+    ['物业报修 (categories, then notice)', MyActions.wuyebaoxiu, 'RepairEditUI'],
+  ])('%s is ignored, also on a tile built anew; once open, a tap opens again', async (_name, build, route) => {
+    net.on('/restaurant/restaurantList', ok({ count: 1, result: [canteen] })).on('/repair/category', ok([]));
+    const notices: (() => void)[] = [];
+    inform.mockImplementation(() => new Promise<void>((resolve) => notices.push(resolve)));
+    const opened = () => push.mock.calls.map(([name]) => name);
+    const tapUntilOpened = async (count: number) => {
+      const tap = build(ctx).onTap();
+      for (let round = 0; round < 20 && push.mock.calls.length < count; round += 1) {
+        // Taps while the request runs.
+        await build(ctx).onTap();
+        await settle();
+      }
+      // And while the notice is on its way.
+      if (notices.length > 0) await build(ctx).onTap();
+      notices.splice(0).forEach((shown) => shown());
+      await tap;
+    };
+
+    await tapUntilOpened(1);
+    expect(opened()).toEqual([route]);
+    await tapUntilOpened(2);
+    expect(opened()).toEqual([route, route]);
+    expect(inform.mock.calls.length).toBe(route === 'MealPayUI' ? 0 : 2);
+    expect(net.requests.length).toBe(route === 'meet_room_filter' ? 0 : 2);
   });
 });

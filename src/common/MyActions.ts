@@ -1,4 +1,4 @@
-import { MyAction } from '../models/MyAction';
+import { MyAction, type MyActionInit } from '../models/MyAction';
 import { Api } from './Api';
 import { Funs } from './Funs';
 import { Global } from './Global';
@@ -9,11 +9,32 @@ import type { ViewContext } from './nav/ViewContext';
 
 type Builder = (ctx: ViewContext) => MyAction;
 
+// Tiles whose tap is still opening (a request, the notice sheet). Kept by key, not on the tile:
+// the grids build new tiles on every draw.
+const opening = new Set<string>();
+
+/** A feature tile whose further taps are ignored while its first one is still opening. */
+function tile(init: MyActionInit & { key: string }): MyAction {
+  const { key, onTap } = init;
+  return new MyAction({
+    ...init,
+    onTap: async () => {
+      if (opening.has(key)) return;
+      opening.add(key);
+      try {
+        await onTap();
+      } finally {
+        opening.delete(key);
+      }
+    },
+  });
+}
+
 /** Opens a route, then shows the module's notice over it. */
-function routeTile(ctx: ViewContext, route: BareScreenName, notice: string): () => void {
-  return () => {
+function routeTile(ctx: ViewContext, route: BareScreenName, notice: string): () => Promise<void> {
+  return async () => {
     void Nav.push(route);
-    void Funs.showInform(ctx, notice);
+    await Funs.showInform(ctx, notice);
   };
 }
 
@@ -44,7 +65,7 @@ function canteens(ctx: ViewContext): Promise<{ value: JsonMap | null } | null> {
 /** Every feature tile; `allActions` gives the ones the user's modules admit. */
 export class MyActions {
   static huiyishiyuding(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '会议室预定',
       icon: 'meeting-room',
       iconColor: '#5B8FF9',
@@ -54,7 +75,7 @@ export class MyActions {
   }
 
   static jiucanxinxi(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '就餐信息',
       icon: 'restaurant',
       iconColor: '#FF9F43',
@@ -64,13 +85,13 @@ export class MyActions {
         if (!outcome) return;
         if (outcome.value) void Nav.push('meal_info', { restaurant: outcome.value });
         else void Nav.push('meal_list', { type: 1 });
-        void Funs.showInform(ctx, 'restaurant');
+        await Funs.showInform(ctx, 'restaurant');
       },
     });
   }
 
   static fangkeguanli(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '访客申请',
       icon: 'person-add',
       iconColor: '#28C76F',
@@ -80,7 +101,7 @@ export class MyActions {
   }
 
   static bangongyongpin(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '办公用品',
       icon: 'business-center',
       iconColor: '#7367F0',
@@ -90,7 +111,7 @@ export class MyActions {
   }
 
   static dianziyikatong(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '电子证件',
       icon: 'badge',
       iconColor: '#00B8D4',
@@ -103,7 +124,7 @@ export class MyActions {
   }
 
   static cankazhifu(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '餐卡支付',
       icon: 'payment',
       iconColor: '#EA5455',
@@ -118,7 +139,7 @@ export class MyActions {
   }
 
   static shiwuzhaoling(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '失物招领',
       icon: 'find-in-page',
       iconColor: '#FF6B81',
@@ -128,7 +149,7 @@ export class MyActions {
   }
 
   static huodong(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '活动报名',
       icon: 'event',
       iconColor: '#F7B731',
@@ -138,7 +159,7 @@ export class MyActions {
   }
 
   static wuyebaoxiu(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '物业报修',
       icon: 'build',
       iconColor: '#3C85F7',
@@ -147,13 +168,13 @@ export class MyActions {
         const outcome = await loaded(ctx, () => repairCategories(ctx));
         if (!outcome) return;
         void Nav.push('RepairEditUI', { categories: outcome.value });
-        void Funs.showInform(ctx, 'repair');
+        await Funs.showInform(ctx, 'repair');
       },
     });
   }
 
   static wuyeweixiu(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '物业维修',
       icon: 'engineering',
       iconColor: '#20BF6B',
@@ -163,7 +184,7 @@ export class MyActions {
   }
 
   static neigongshangpin(ctx: ViewContext): MyAction {
-    return new MyAction({
+    return tile({
       name: '内供商品',
       icon: 'storefront',
       iconColor: '#A55EEA',
@@ -173,7 +194,7 @@ export class MyActions {
         if (!outcome) return;
         if (outcome.value) void Nav.push('eat_comm_list', { restaurant: outcome.value });
         else void Nav.push('meal_list', { type: 2 });
-        void Funs.showInform(ctx, 'vegetable');
+        await Funs.showInform(ctx, 'vegetable');
       },
     });
   }

@@ -9,6 +9,7 @@ import { Api, FIRST_LOGIN, VERIFY_EXPIRED } from './Api';
 import { FakeNetwork, formFields, freshApp, settle, type FakeReply } from '../../jest/fakeNetwork';
 import { Global, PROFILE_KEY } from './Global';
 import { Log } from './log/Log';
+import { UNREADABLE_REPLY } from './net/envelope';
 import { Nav } from './nav/Nav';
 import { Overlay } from './overlay/Overlay';
 import { createViewContext } from './nav/ViewContext';
@@ -125,6 +126,24 @@ describe('login', () => {
     net.on('login', loginReply()).on('/user/userAuth', { body: { code: 400, message: '无权限' } });
     await expect(new Api().login('alice', 'secret')).rejects.toThrow('无权限');
     await settle();
+    expect([
+      Global.profile.token,
+      Global.profile.user,
+      await secureStore.getToken(),
+      await stored(PROFILE_KEY),
+    ]).toEqual([null, null, null, null]);
+    expect(Api.client.defaults.headers.common.token).toBeUndefined();
+  });
+
+  it.each([
+    ['no token', { userInfo: alice }],
+    ['an empty token', { token: ' ', userInfo: alice }],
+    ['a token that is no text', { token: { value: TOKEN }, userInfo: alice }],
+  ])('a reply with %s fails with the server-data message and signs nobody in', async (_name, result) => {
+    net.on('login', { body: { code: 200, result } }).on('/user/userAuth', modulesReply);
+    await expect(new Api().login('alice', 'secret')).rejects.toThrow(UNREADABLE_REPLY);
+    await settle();
+    expect(net.sent('/user/userAuth')).toEqual([]);
     expect([
       Global.profile.token,
       Global.profile.user,

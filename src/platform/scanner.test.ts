@@ -42,7 +42,7 @@ describe('scanCode', () => {
     ],
     ['a cancel', ['cancel'], { kind: 'cancelled' }, [], 1],
     ['a scanner failure', ['failure'], { kind: 'failed' }, [], 1],
-    ['an error raised by the scanner', ['error'], null, [], 1],
+    ['an error raised by the scanner', ['error'], { kind: 'failed' }, [], 1],
     ['a refused permission', ['refused', { text: 'x' }], null, [SCAN_TEXTS.refused], 0],
   ])('answers %s', async (_name, script, result, toasts, scans) => {
     const double = new ScannerDouble().script(...script);

@@ -18,8 +18,8 @@ export function setScanner(device: ScannerDevice | null): void {
 
 /**
  * Asks for the camera, then scans one code. Null when there is nothing to act on: a scan already
- * running (the request is ignored), no scanner or no permission (both told to the user), or an
- * error raised by the scanner (logged only).
+ * running (the request is ignored), or no scanner or no permission (both told to the user). An
+ * error raised by the scanner is logged and answered as a failed scan.
  */
 export async function scanCode(): Promise<ScanResult | null> {
   if (running) return null;
@@ -37,7 +37,7 @@ export async function scanCode(): Promise<ScanResult | null> {
     return await device.scan();
   } catch (error) {
     Log.info('scan error:', error);
-    return null;
+    return { kind: 'failed' };
   } finally {
     running = false;
   }

@@ -21,10 +21,19 @@ import { SearchEatCommUI } from './canteen/SearchEatCommUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
+import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
+import { RepairCommentUI } from './repair/RepairCommentUI';
+import { RepairDetailUI } from './repair/RepairDetailUI';
+import { RepairEditUI } from './repair/RepairEditUI';
+import { RepairFinishUI } from './repair/RepairFinishUI';
+import { RepairListUI } from './repair/RepairListUI';
+import { RepairMyUI } from './repair/RepairMyUI';
+import { RepairWorkerMyUI } from './repair/RepairWorkerMyUI';
 import { ScanUI } from './scan/ScanUI';
+import { SearchAllUI } from './search/SearchAllUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
 
@@ -52,6 +61,17 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   EatOrderCommentUI,
   eat_order_merchant: EatOrderMerchantUI,
   EatOrderPickupUI,
+  search_all: SearchAllUI,
+  NewsDetailUI,
+  repair_edit: RepairEditUI,
+  repair_my: RepairMyUI,
+  repair_list: RepairListUI,
+  repair_worker_my: RepairWorkerMyUI,
+  repair_detail: RepairDetailUI,
+  RepairEditUI,
+  RepairDetailUI,
+  RepairFinishUI,
+  RepairCommentUI,
 };
 
 export const afterSignIn = {

@@ -88,7 +88,8 @@ export function CommentThread({
     }
   };
 
-  const reload = () => void list.current?.refresh();
+  // After a post or a delete: back to the top and reloaded as if pulled down.
+  const reload = () => void list.current?.refresh({ scrollToTop: true });
 
   const _onSend = async () => {
     Log.info(`评论:${text}`);

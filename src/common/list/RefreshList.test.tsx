@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
-import { RefreshList, footerText, type RefreshListHandle } from './RefreshList';
+import { RefreshList, footerText, type RefreshListHandle, type RefreshListProps } from './RefreshList';
 import type { LoadPage } from './paging';
 import { manualLoader, type PendingPage, rowsOf } from '../../../jest/pagingTestSupport';
 
@@ -10,7 +10,9 @@ async function land(call: PendingPage, rows: string[]) {
   await act(async () => call.resolve(rows));
 }
 
-function renderList(loadPage: LoadPage<string>, props: Partial<React.ComponentProps<typeof RefreshList<string>>> = {}) {
+type ExtraProps = Partial<Omit<RefreshListProps<string>, 'loadPage' | 'rows' | 'load'>>;
+
+function renderList(loadPage: LoadPage<string>, props: ExtraProps = {}) {
   const ref = React.createRef<RefreshListHandle<string>>();
   render(
     <RefreshList<string>
@@ -31,6 +33,17 @@ function list(): ReturnType<typeof screen.getByTestId> {
 
 function refreshing(): boolean {
   return list().props.refreshControl.props.refreshing as boolean;
+}
+
+/** A scroll event of a list whose viewport is 600 high over 900 of content. */
+function scrollTo(y: number) {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 900 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
 }
 
 /** What the native side reports after laying out the viewport and the rows. */
@@ -152,6 +165,152 @@ describe('RefreshList', () => {
     await land(calls[2], rowsOf(2, 1));
     expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
     expect(screen.getByText('p2-0')).toBeOnTheScreen();
+  });
+
+  it('draws a row again only when its item, index or extraData changes', async () => {
+    const { calls, loadPage } = manualLoader();
+    const renderItem = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
+    const drawn = (row: string) => renderItem.mock.calls.filter(([info]) => info.item === row).length;
+    const props = { testID: 'list', loadPage, renderItem, keyExtractor: (item: string) => item, limit: 2 };
+    render(<RefreshList<string> {...props} />);
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    await land(calls[1], rowsOf(2, 2));
+    fireEvent(list(), 'contentSizeChange', 360, 1400);
+    expect(drawn('p1-0')).toBe(1);
+    expect(drawn('p2-1')).toBe(1);
+
+    screen.rerender(<RefreshList<string> {...props} extraData="selected" />);
+    expect(drawn('p1-0')).toBe(2);
+    expect(drawn('p2-1')).toBe(2);
+  });
+
+  it('refresh({ scrollToTop }) scrolls to the top, then reloads as if pulled, and does nothing while a refresh runs', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { calls, loadPage } = manualLoader();
+    const ref = renderList(loadPage, { limit: 2 });
+    act(() => {
+      void ref.current?.refresh({ scrollToTop: true });
+    });
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(1);
+
+    await land(calls[0], rowsOf(1, 2));
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = ref.current?.refresh({ scrollToTop: true });
+    });
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(scrollToOffset.mock.invocationCallOrder[0]).toBeLessThan(loadPage.mock.invocationCallOrder[1]);
+    expect(refreshing()).toBe(true);
+    await land(calls[1], ['fresh']);
+    await act(() => done);
+    expect(ref.current?.rows()).toEqual(['fresh']);
+    scrollToOffset.mockRestore();
+  });
+
+  it('shows the rows of a model as they stand, and its loads only succeed or fail', async () => {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const load = jest.fn(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    const props = { testID: 'list', renderItem: ({ item }: { item: string }) => <Text>{item}</Text>, load };
+    const keyExtractor = (item: string) => item;
+    const ref = React.createRef<RefreshListHandle<string>>();
+    render(<RefreshList<string> {...props} ref={ref} keyExtractor={keyExtractor} rows={['a', 'b']} />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('a')).toBeOnTheScreen();
+
+    screen.rerender(<RefreshList<string> {...props} ref={ref} keyExtractor={keyExtractor} rows={['c']} />);
+    await act(async () => settle?.resolve());
+    expect(screen.getByText('c')).toBeOnTheScreen();
+    expect(screen.queryByText('a')).toBeNull();
+    expect(ref.current?.rows()).toEqual(['c']);
+    measure(600, 900);
+    expect(screen.getByText('没有更多数据了')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // A failed pull-down opens the end again: reaching it reloads the model.
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(async () => settle?.reject(new Error('offline')));
+    expect(screen.getByText('c')).toBeOnTheScreen();
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['pages: a failed pull-down keeps the end of the list', {}, [2], []],
+    ['pages with load-more after a failed pull-down: the end loads on', { loadMoreAfterFailedRefresh: true }, [2], [3]],
+    [
+      'one reply: the end loads nothing until a pull-down fails, then the whole list again',
+      { oneReply: true },
+      [],
+      [1],
+    ],
+  ])('%s', async (_name, props, beforeFailure, afterFailure) => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2, ...props });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    /** Reaches the end and lands a short reply for whatever it asked; gives the pages asked for. */
+    const reachEnd = async () => {
+      const before = calls.length;
+      fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+      for (const call of calls.slice(before)) await land(call, ['last']);
+      return calls.slice(before).map(({ page }) => page);
+    };
+    expect(await reachEnd()).toEqual(beforeFailure);
+    expect(await reachEnd()).toEqual([]);
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(async () => calls[calls.length - 1].reject(new Error('offline')));
+    expect(await reachEnd()).toEqual(afterFailure);
+  });
+
+  it('passes scroll events on and keeps its header above the rows and the empty view', async () => {
+    const onScroll = jest.fn();
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { onScroll, ListHeaderComponent: <Text>header</Text> });
+    await land(calls[0], []);
+    expect(screen.getByText('header')).toBeOnTheScreen();
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    const event = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 360, height: 900 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    };
+    fireEvent.scroll(list(), event);
+    expect(onScroll).toHaveBeenCalledWith(event);
+  });
+
+  it.each([
+    ['a scroll to the end loads the next page, though the list sent no end', [300], [2]],
+    ['a scroll to 15 px before the end does too', [285], [2]],
+    ['a scroll that stops 16 px before the end does not', [284], []],
+    ['a failed page is not retried by scrolling at the end', [300, 'fail', 250, 300], [2]],
+  ])('%s', async (_name, moves, pages) => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    for (const move of moves) {
+      if (move === 'fail') await act(async () => calls[calls.length - 1].reject(new Error('offline')));
+      else scrollTo(move as number);
+    }
+    expect(calls.slice(1).map(({ page }) => page)).toEqual(pages);
+  });
+
+  it('loads on by itself when the end is reached during a refresh, once the refresh lands', async () => {
+    const { calls, loadPage } = manualLoader();
+    renderList(loadPage, { limit: 2 });
+    await land(calls[0], rowsOf(1, 2));
+    measure(600, 900);
+    act(() => list().props.refreshControl.props.onRefresh());
+    scrollTo(300);
+    expect(calls).toHaveLength(2);
+    await land(calls[1], rowsOf(1, 2));
+    expect(calls[2]).toMatchObject({ page: 2, start: 2 });
   });
 
   it('reads the loader of the latest render', async () => {

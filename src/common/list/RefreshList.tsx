@@ -1,6 +1,16 @@
 // The app's one pull-to-refresh list: pull-down refresh, automatic load-more, and the classic footer.
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,19 +23,18 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
+import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
+import { PullStore, attachWebPullDown } from './webPullDown';
 
-/**
- * Pull distance before a release refreshes. RefreshControl has no setting for it (the platform's own
- * distance applies on phones; progressViewOffset would only move the spinner down), so here it only
- * places the spinner that the web draws itself.
- */
-export const HEADER_TRIGGER_DISTANCE = 50;
 /** Distance from the end of the list at which loading more starts. */
 export const FOOTER_TRIGGER_DISTANCE = 15;
 const FOOTER_HEIGHT = 50;
@@ -59,9 +68,17 @@ export interface RefreshState {
   refresh(): void;
 }
 
+export interface RefreshOptions {
+  /**
+   * Scroll to the top first and reload as if pulled down; does nothing while a refresh runs.
+   * Without it the reload keeps the scroll position and supersedes a refresh in flight.
+   */
+  scrollToTop?: boolean;
+}
+
 export interface RefreshListHandle<Row> extends RefreshState {
-  /** Shows the spinner and reloads from page 1 without scrolling; resolves when the reply is applied. */
-  refresh(): Promise<void>;
+  /** Shows the spinner and reloads from page 1; resolves when the reply is applied. */
+  refresh(options?: RefreshOptions): Promise<void>;
   rows(): readonly Row[];
 }
 
@@ -69,21 +86,49 @@ export function useRefreshListRef<Row>() {
   return useRef<RefreshListHandle<Row>>(null);
 }
 
-export interface RefreshListProps<Row> {
+/** Where the rows come from; fixed when the list is created. */
+export type RefreshListSource<Row> =
+  | {
+      /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
+      loadPage: LoadPage<Row>;
+      /** Every load brings the whole list: it replaces the rows and ends paging. */
+      oneReply?: boolean;
+      rows?: never;
+      load?: never;
+    }
+  | {
+      /** Rows held by a model that the caller follows; the list shows them as they stand. */
+      rows: readonly Row[];
+      /** Reloads the model; resolves on success, rejects on failure. A success ends paging. */
+      load: () => Promise<void>;
+      loadPage?: never;
+      oneReply?: never;
+    };
+
+export type RefreshListProps<Row> = RefreshListSource<Row> & {
   /** Page size; read once when the list is created. */
   limit?: number;
-  /** Requests one page and resolves with its rows; a rejection marks the page failed (the caller reports it). */
-  loadPage: LoadPage<Row>;
+  /**
+   * Draws one row. Rows are memoised: a row draws again only when its item, its index, this
+   * function or `extraData` changes, so pass a function that stays the same between renders.
+   */
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, index: number) => string;
   /** Load page 1 when the list is created; 'nextFrame' waits until the page around it has been drawn. */
   initialRefresh?: boolean | 'nextFrame';
   /** Rows to show until the first refresh lands (for rows that outlive the list, such as the messages). */
   initialRows?: readonly Row[];
+  /** After a failed pull-down, load-more goes on even where the list had ended; read once. */
+  loadMoreAfterFailedRefresh?: boolean;
+  /** Content above the rows that scrolls away with them; shown above the empty view too. */
   ListHeaderComponent?: FlatListProps<Row>['ListHeaderComponent'];
   ItemSeparatorComponent?: FlatListProps<Row>['ItemSeparatorComponent'];
-  /** Called with the new rows after every refresh or page that lands. */
+  /** Called with the new rows after every refresh or page that lands (not for a model's rows). */
   onRowsChange?: (rows: readonly Row[]) => void;
+  /** Every scroll event of the list (a collapsing header follows it). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Milliseconds between scroll events on iOS; 16 when `onScroll` is given. */
+  scrollEventThrottle?: number;
   /** Shown in place of an empty list; the list can still be pulled down. */
   emptyComponent?: React.ReactElement | null;
   /** Rebuilds the rows when it changes, for rows whose objects change in place. */
@@ -92,18 +137,37 @@ export interface RefreshListProps<Row> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<RefreshListHandle<Row>>;
+};
+
+interface RowCellProps<Row> {
+  info: ListRenderItemInfo<Row>;
+  render: ListRenderItem<Row>;
+  extraData: unknown;
 }
 
-interface ContentMeasure {
-  /** Content height without the footer. */
-  rowsHeight: number;
-  /** How many rows were on screen when it was measured. */
-  rowCount: number;
+function sameCell<Row>(a: RowCellProps<Row>, b: RowCellProps<Row>): boolean {
+  return (
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.info.separators === b.info.separators &&
+    a.render === b.render &&
+    Object.is(a.extraData, b.extraData)
+  );
 }
+
+// FlatList draws every rendered cell again each time its window moves; a row whose inputs are
+// the same keeps what it drew.
+const RowCell = memo(function RowCell({ info, render }: RowCellProps<unknown>) {
+  return render(info);
+}, sameCell) as <Row>(props: RowCellProps<Row>) => React.ReactElement | null;
 
 export function RefreshList<Row>({
   limit = DEFAULT_PAGE_LIMIT,
   loadPage,
+  oneReply,
+  rows: modelRows,
+  load,
+  loadMoreAfterFailedRefresh,
   renderItem,
   keyExtractor,
   initialRefresh = true,
@@ -111,6 +175,8 @@ export function RefreshList<Row>({
   ListHeaderComponent,
   ItemSeparatorComponent,
   onRowsChange,
+  onScroll,
+  scrollEventThrottle,
   emptyComponent,
   extraData,
   style,
@@ -118,23 +184,43 @@ export function RefreshList<Row>({
   testID,
   ref,
 }: RefreshListProps<Row>) {
-  const [paging] = useState(() => new Paging<Row>({ limit, initialRows, loadPage }));
+  const loader = useLoader(loadPage, load);
+  const [paging] = useState(
+    () =>
+      new Paging<Row>({
+        limit,
+        initialRows,
+        loadPage: loader,
+        mode: load ? 'model' : oneReply ? 'oneReply' : 'pages',
+        loadMoreAfterFailedRefresh,
+      }),
+  );
   const onRowsChangeRef = useRef(onRowsChange);
+  const rowsRef = useRef<readonly Row[]>([]);
   // Layout effects run before the passive ones and before any event, so every request uses this render's loader.
   useLayoutEffect(() => {
-    paging.setLoadPage(loadPage);
+    paging.setLoadPage(loader);
     onRowsChangeRef.current = onRowsChange;
   });
   const state = useSyncExternalStore(paging.subscribe, paging.getState);
+  const rows = modelRows ?? state.rows;
+  useLayoutEffect(() => {
+    rowsRef.current = rows;
+  });
+  const listRef = useRef<FlatList<Row>>(null);
 
+  // Measurements arrive on every growth of the content while scrolling; only their outcome is state,
+  // so the list draws again only when that outcome changes.
   const [viewportHeight, setViewportHeight] = useState(0);
-  const [content, setContent] = useState<ContentMeasure | null>(null);
+  const [fillsView, setFillsView] = useState(false);
+  const viewportRef = useRef(0);
+  const offsetRef = useRef(0);
+  /** Content height, with and without the footer, and how many rows it was measured with. */
+  const contentRef = useRef<{ height: number; rowsHeight: number; rowCount: number } | null>(null);
+  const [pullStore] = useState(() => new PullStore());
 
-  const rowCount = state.rows.length;
+  const rowCount = rows.length;
   const status = footerStatus(state);
-  // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
-  const fillsView =
-    content !== null && content.rowCount > 0 && viewportHeight > 0 && content.rowsHeight >= viewportHeight;
   // A failed footer stays visible even on a short list, or the retry could not be reached.
   const footerShown = rowCount > 0 && (fillsView || status === 'failed');
 
@@ -145,11 +231,12 @@ export function RefreshList<Row>({
   });
 
   useEffect(() => {
-    let rows = paging.getState().rows;
+    if (paging.mode === 'model') return undefined;
+    let shown = paging.getState().rows;
     return paging.subscribe(() => {
       const next = paging.getState().rows;
-      if (next === rows) return;
-      rows = next;
+      if (next === shown) return;
+      shown = next;
       onRowsChangeRef.current?.(next);
     });
   }, [paging]);
@@ -169,70 +256,212 @@ export function RefreshList<Row>({
     return () => cancelAnimationFrame(frame);
   }, [initialRefresh, paging]);
 
-  useImperativeHandle(ref, () => ({ refresh: () => paging.refresh(), rows: () => paging.getState().rows }), [paging]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: (options?: RefreshOptions) => {
+        if (!options?.scrollToTop) return paging.refresh();
+        if (paging.getState().refreshing) return Promise.resolve();
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        return paging.pull();
+      },
+      rows: () => rowsRef.current,
+    }),
+    [paging],
+  );
 
-  // FlatList sends onEndReached once per content height, and drops it while a refresh is running,
-  // so a short first page would never load its successor: check the measured height ourselves.
-  const measuredNow = content !== null && content.rowCount === rowCount && viewportHeight > 0;
-  const needsMore =
-    measuredNow && rowCount > 0 && content.rowsHeight < viewportHeight && status !== 'failed' && canLoadMore(state);
+  // FlatList sends onEndReached once per content height, only while its window state counts the last
+  // row, and drops it while a refresh is running; a list that reached its end before that state
+  // caught up, or whose first page does not fill it, would never ask again. So the list checks its
+  // end itself after every scroll, measure and change of state.
+  const checkEnd = useCallback(() => {
+    const current = paging.getState();
+    // On the web build the scroll node itself says where the drawn rows end; size events can lag
+    // behind the rows they measured, so they are not waited for there.
+    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
+    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
+      if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
+      const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
+      if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
+      if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+      return;
+    }
+    const content = contentRef.current;
+    const viewport = viewportRef.current;
+    // A measure taken before the latest rows were drawn says nothing about where they end.
+    if (content === null || viewport <= 0 || content.rowCount === 0) return;
+    if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
+    const fills = content.rowsHeight >= viewport;
+    // A list too short to scroll loads on by itself, but not straight after a failed refresh.
+    if (!fills && current.refreshFailed) return;
+    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+  }, [paging]);
+  useEffect(checkEnd, [state, rowCount, checkEnd]);
+
+  const measured = useCallback(() => {
+    const content = contentRef.current;
+    const viewport = viewportRef.current;
+    if (content === null || viewport <= 0) return;
+    // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
+    if (content.rowCount > 0) setFillsView(content.rowsHeight >= viewport);
+    checkEnd();
+  }, [checkEnd]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      viewportRef.current = height;
+      setViewportHeight(height);
+      measured();
+    },
+    [measured],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const rendered = renderedRef.current;
+      contentRef.current = {
+        height,
+        rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
+        rowCount: rendered.rowCount,
+      };
+      measured();
+    },
+    [measured],
+  );
+  const onScrollRef = useRef(onScroll);
+  useLayoutEffect(() => {
+    onScrollRef.current = onScroll;
+  });
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+      checkEnd();
+      onScrollRef.current?.(event);
+    },
+    [checkEnd],
+  );
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
+  const onRefresh = useCallback(() => void paging.pull(), [paging]);
+
   useEffect(() => {
-    if (needsMore) void paging.loadMore();
-  }, [needsMore, paging]);
-
-  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
-  const onContentSizeChange = (_width: number, height: number) => {
-    const rendered = renderedRef.current;
-    setContent({
-      rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
-      rowCount: rendered.rowCount,
+    if (Platform.OS !== 'web') return undefined;
+    const node: unknown = listRef.current?.getScrollableNode();
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+    return attachWebPullDown(node, {
+      isRefreshing: () => paging.getState().refreshing,
+      onPull: () => void paging.pull(),
+      store: pullStore,
     });
-  };
+  }, [paging, pullStore]);
+
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
+    [renderItem, extraData],
+  );
+  const emptyCell = useMemo(
+    () => <EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>,
+    [emptyComponent],
+  );
+  const footer = useMemo(
+    () =>
+      footerShown ? (
+        <ListFooter status={status} onRetry={onEndReached} testID={testID ? `${testID}-footer` : undefined} />
+      ) : null,
+    [footerShown, status, onEndReached, testID],
+  );
+  const empty = rowCount === 0;
+  const contentStyle = useMemo(() => [empty && styles.grow, contentContainerStyle], [empty, contentContainerStyle]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={state.refreshing}
+        onRefresh={onRefresh}
+        colors={[SPINNER_COLOR]}
+        tintColor={SPINNER_COLOR}
+      />
+    ),
+    [state.refreshing, onRefresh],
+  );
 
   return (
     <View style={[styles.container, style]}>
       <FlatList<Row>
+        ref={listRef}
         testID={testID}
-        data={state.rows}
+        data={rows}
         extraData={extraData}
-        renderItem={renderItem}
+        renderItem={renderCell}
         keyExtractor={keyExtractor}
         ListHeaderComponent={ListHeaderComponent}
         ItemSeparatorComponent={ItemSeparatorComponent}
-        ListEmptyComponent={<EmptyCell>{emptyComponent === undefined ? <NoData /> : emptyComponent}</EmptyCell>}
-        ListFooterComponent={
-          footerShown ? (
-            <ListFooter
-              status={status}
-              onRetry={() => void paging.loadMore()}
-              testID={testID ? `${testID}-footer` : undefined}
-            />
-          ) : null
-        }
-        contentContainerStyle={[rowCount === 0 && styles.grow, contentContainerStyle]}
+        ListEmptyComponent={emptyCell}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        onEndReached={() => void paging.loadMore()}
+        onEndReached={onEndReached}
+        onScroll={onListScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled
         onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => void paging.refresh()}
-            colors={[SPINNER_COLOR]}
-            tintColor={SPINNER_COLOR}
-          />
-        }
+        refreshControl={refreshControl}
       />
-      {Platform.OS === 'web' && state.refreshing ? (
-        // react-native-web's RefreshControl draws nothing, so the spinner of a refresh is ours there.
-        <View style={styles.webSpinner}>
-          <View style={styles.webSpinnerDisc}>
-            <ActivityIndicator color={SPINNER_COLOR} />
+      {Platform.OS === 'web' ? (
+        // react-native-web's RefreshControl draws nothing, so the spinner of a pull and of a refresh is ours there.
+        state.refreshing ? (
+          <View style={styles.webSpinner}>
+            <View style={styles.webSpinnerDisc}>
+              <ActivityIndicator color={SPINNER_COLOR} />
+            </View>
           </View>
-        </View>
+        ) : (
+          <PullSpinner store={pullStore} testID={testID ? `${testID}-pull` : undefined} />
+        )
       ) : null}
+    </View>
+  );
+}
+
+/** The loader of this render, in the form the paging state takes. */
+function useLoader<Row>(loadPage: LoadPage<Row> | undefined, load: (() => Promise<void>) | undefined): LoadPage<Row> {
+  return useMemo(() => {
+    if (loadPage) return loadPage;
+    if (!load) throw new Error('RefreshList needs loadPage, or rows with load');
+    return async () => {
+      await load();
+      return [];
+    };
+  }, [loadPage, load]);
+}
+
+/** The spinner that slides in while the list is pulled down, turning with the pull. */
+function PullSpinner({ store, testID }: { store: PullStore; testID?: string }) {
+  const distance = useSyncExternalStore(store.subscribe, store.getDistance);
+  if (distance <= 0) return null;
+  const armed = distance >= HEADER_TRIGGER_DISTANCE;
+  const offset = pullOffset(distance);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.webSpinner,
+        { top: offset - WEB_SPINNER_SIZE, opacity: armed ? 1 : 0.4 + (0.6 * distance) / HEADER_TRIGGER_DISTANCE },
+      ]}
+    >
+      <View
+        style={[styles.webSpinnerDisc, { transform: [{ rotate: `${(offset / HEADER_TRIGGER_DISTANCE) * 270}deg` }] }]}
+      >
+        <MaterialIcons name="refresh" size={24} color={SPINNER_COLOR} />
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Paging, footerStatus, headerStatus } from './paging';
+import { Paging, type PagingOptions, footerStatus, headerStatus } from './paging';
 import { manualLoader, rowsOf } from '../../../jest/pagingTestSupport';
 
 /** A loader that answers every page at once with the given row counts (pages counted from 1). */
@@ -197,7 +197,165 @@ describe('Paging', () => {
     expect(seen[0]).not.toBe(seen[1]);
   });
 
+  it('pull() starts a refresh only while none runs', async () => {
+    const { calls, loadPage } = manualLoader();
+    const paging = new Paging({ limit: 2, loadPage });
+    const first = paging.pull();
+    void paging.pull();
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(rowsOf(1, 2));
+    await first;
+    void paging.pull();
+    expect(calls).toHaveLength(2);
+  });
+
   it('refuses a limit that cannot page', () => {
     expect(() => new Paging({ limit: 0, loadPage: scriptedLoader([]) })).toThrow(RangeError);
+  });
+});
+
+describe('Paging modes', () => {
+  /** A reply per call, in call order: a row count, or a failure. */
+  type Reply = number | 'fail';
+  type Step = 'refresh' | 'more';
+
+  async function run(options: Omit<PagingOptions<string>, 'loadPage'>, steps: [Step, Reply][]) {
+    const replies = steps.map(([, reply]) => reply);
+    let call = 0;
+    const loadPage = jest.fn(async (_page: number, _limit: number, _start: number): Promise<readonly string[]> => {
+      const reply = replies[call];
+      call += 1;
+      if (reply === 'fail' || reply === undefined) throw new Error('offline');
+      return rowsOf(call, reply);
+    });
+    const paging = new Paging({ ...options, loadPage });
+    for (const [step] of steps) await (step === 'refresh' ? paging.refresh() : paging.loadMore());
+    const state = paging.getState();
+    return { calls: loadPage.mock.calls.map(([page, , start]) => [page, start]), state };
+  }
+
+  it.each<[string, Omit<PagingOptions<string>, 'loadPage'>, [Step, Reply][], number[][], string[], string]>([
+    [
+      'one reply: a refresh replaces the rows and ends paging',
+      { mode: 'oneReply', limit: 2 },
+      [
+        ['refresh', 5],
+        ['more', 1],
+      ],
+      [[1, 0]],
+      rowsOf(1, 5),
+      'noMore',
+    ],
+    [
+      'one reply: a failed refresh keeps the rows; the next load-more fetches the whole list again and replaces them',
+      { mode: 'oneReply', limit: 2 },
+      [
+        ['refresh', 3],
+        ['refresh', 'fail'],
+        ['more', 2],
+      ],
+      [
+        [1, 0],
+        [1, 0],
+        [1, 0],
+      ],
+      rowsOf(3, 2),
+      'noMore',
+    ],
+    [
+      'one reply: a failed load-more keeps the rows',
+      { mode: 'oneReply' },
+      [
+        ['refresh', 3],
+        ['refresh', 'fail'],
+        ['more', 'fail'],
+      ],
+      [
+        [1, 0],
+        [1, 0],
+        [1, 0],
+      ],
+      rowsOf(1, 3),
+      'failed',
+    ],
+    [
+      'model: a load holds no rows and ends paging',
+      { mode: 'model', initialRows: ['given'] },
+      [
+        ['refresh', 4],
+        ['more', 4],
+      ],
+      [[1, 0]],
+      [],
+      'noMore',
+    ],
+    [
+      'model: after a failed refresh, load-more reloads and ends paging again',
+      { mode: 'model' },
+      [
+        ['refresh', 0],
+        ['refresh', 'fail'],
+        ['more', 0],
+        ['more', 0],
+      ],
+      [
+        [1, 0],
+        [1, 0],
+        [1, 0],
+      ],
+      [],
+      'noMore',
+    ],
+    [
+      'pages: a failed refresh keeps the end of the list',
+      { limit: 2 },
+      [
+        ['refresh', 2],
+        ['more', 1],
+        ['refresh', 'fail'],
+        ['more', 2],
+      ],
+      [
+        [1, 0],
+        [2, 2],
+        [1, 0],
+      ],
+      [...rowsOf(1, 2), ...rowsOf(2, 1)],
+      'noMore',
+    ],
+    [
+      'pages with load-more after a failed refresh: it goes on after the rows shown',
+      { limit: 2, loadMoreAfterFailedRefresh: true },
+      [
+        ['refresh', 2],
+        ['more', 1],
+        ['refresh', 'fail'],
+        ['more', 2],
+      ],
+      [
+        [1, 0],
+        [2, 2],
+        [1, 0],
+        [3, 4],
+      ],
+      [...rowsOf(1, 2), ...rowsOf(2, 1), ...rowsOf(4, 2)],
+      'idle',
+    ],
+    [
+      'pages with the flag: a refresh that lands still ends a short list',
+      { limit: 2, loadMoreAfterFailedRefresh: true },
+      [
+        ['refresh', 1],
+        ['more', 2],
+      ],
+      [[1, 0]],
+      rowsOf(1, 1),
+      'noMore',
+    ],
+  ])('%s', async (_name, options, steps, calls, rows, footer) => {
+    const result = await run(options, steps);
+    expect(result.calls).toEqual(calls);
+    expect(result.state.rows).toEqual(rows);
+    expect(footerStatus(result.state)).toBe(footer);
   });
 });

@@ -49,16 +49,33 @@ export function footerStatus(state: PagingState<unknown>): FooterStatus {
   return 'idle';
 }
 
+/**
+ * - `pages`: page after page, appended; a page shorter than the limit ends paging.
+ * - `oneReply`: every load brings the whole list (always as page 1), replaces the rows and ends paging.
+ * - `model`: the rows live elsewhere (a shared model the loader fills); a load only succeeds or fails,
+ *   and a success ends paging. The state's rows stay empty.
+ */
+export type PagingMode = 'pages' | 'oneReply' | 'model';
+
 export interface PagingOptions<Row> {
   limit?: number;
   loadPage: LoadPage<Row>;
   /** Rows to show before the first refresh lands; load-more waits for that refresh. */
   initialRows?: readonly Row[];
+  mode?: PagingMode;
+  /**
+   * A failed refresh opens load-more again even where the list had ended, so a pull-up can still
+   * fetch what the pull-down missed (in `pages` mode it goes on after the rows shown, never from page 1).
+   * The two whole-list modes always do this.
+   */
+  loadMoreAfterFailedRefresh?: boolean;
 }
 
 export class Paging<Row> {
   private state: PagingState<Row>;
   private loadPage: LoadPage<Row>;
+  readonly mode: PagingMode;
+  private readonly reopenAfterFailedRefresh: boolean;
   private readonly listeners = new Set<() => void>();
   // Bumped by every refresh: replies started before it belong to rows that are no longer shown.
   private generation = 0;
@@ -67,8 +84,10 @@ export class Paging<Row> {
     const limit = options.limit ?? DEFAULT_PAGE_LIMIT;
     if (!Number.isInteger(limit) || limit < 1) throw new RangeError(`page limit must be a positive integer: ${limit}`);
     this.loadPage = options.loadPage;
+    this.mode = options.mode ?? 'pages';
+    this.reopenAfterFailedRefresh = this.mode !== 'pages' || options.loadMoreAfterFailedRefresh === true;
     this.state = {
-      rows: options.initialRows ?? [],
+      rows: this.mode === 'model' ? [] : (options.initialRows ?? []),
       page: 0,
       limit,
       noMoreData: false,
@@ -108,16 +127,18 @@ export class Paging<Row> {
       rows = await this.loadPage(1, limit, pageStart(1, limit));
     } catch {
       if (generation !== this.generation) return;
-      // Rows, page counter and end-of-list state stay as they were, so the next load-more continues
-      // where the shown rows end instead of appending page 2 again.
-      this.set({ refreshing: false, refreshFailed: true });
+      // Rows and page counter stay as they were, so the next load-more continues where the shown
+      // rows end instead of appending page 2 again.
+      this.set({
+        refreshing: false,
+        refreshFailed: true,
+        ...(this.reopenAfterFailedRefresh ? { noMoreData: false, loadMoreFailed: false } : {}),
+      });
       return;
     }
     if (generation !== this.generation) return;
     this.set({
-      rows: [...rows],
-      page: 1,
-      noMoreData: isLastPage(rows.length, limit),
+      ...this.landed(rows, 1, true),
       refreshing: false,
       refreshFailed: false,
       loadMoreFailed: false,
@@ -125,12 +146,17 @@ export class Paging<Row> {
     });
   }
 
+  /** A refresh as a pull-down asks for one: nothing happens while one runs. */
+  pull(): Promise<void> {
+    return this.state.refreshing ? Promise.resolve() : this.refresh();
+  }
+
   /** Loads the next page and appends it; does nothing while it may not (see `canLoadMore`). */
   async loadMore(): Promise<void> {
     if (!canLoadMore(this.state)) return;
     const generation = this.generation;
     const { limit } = this.state;
-    const page = this.state.page + 1;
+    const page = this.mode === 'pages' ? this.state.page + 1 : 1;
     this.set({ loadingMore: true, loadMoreFailed: false });
     let rows: readonly Row[];
     try {
@@ -141,12 +167,22 @@ export class Paging<Row> {
       return;
     }
     if (generation !== this.generation) return;
-    this.set({
-      rows: [...this.state.rows, ...rows],
-      page,
-      noMoreData: isLastPage(rows.length, limit),
-      loadingMore: false,
-    });
+    this.set({ ...this.landed(rows, page, false), loadingMore: false });
+  }
+
+  private landed(rows: readonly Row[], page: number, replace: boolean): Partial<PagingState<Row>> {
+    switch (this.mode) {
+      case 'pages':
+        return {
+          rows: replace ? [...rows] : [...this.state.rows, ...rows],
+          page,
+          noMoreData: isLastPage(rows.length, this.state.limit),
+        };
+      case 'oneReply':
+        return { rows: [...rows], page: 1, noMoreData: true };
+      case 'model':
+        return { page: 1, noMoreData: true };
+    }
   }
 
   private set(patch: Partial<PagingState<Row>>): void {

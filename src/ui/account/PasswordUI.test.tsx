@@ -2,8 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setNetworkAdapter } from '../../common/Api';
-import { FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { AxiosError } from 'axios';
+
+import { userFromJson } from '../../models/User';
+import { pushDouble } from '../../platform/push';
+import { kvStore } from '../../platform/kvStore';
+import { secureStore } from '../../platform/secureStore';
+import { appModels } from '../../states/Models';
+import { Api, setNetworkAdapter } from '../../common/Api';
+import { FakeNetwork, formFields, freshApp, settle } from '../../../jest/fakeNetwork';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
 import { Overlay } from '../../common/overlay/Overlay';
@@ -124,6 +131,38 @@ describe('PasswordUI', () => {
     expect(Overlay.hasOpen()).toBe(false);
     expect(Overlay.toastTexts()).toEqual(['密码设置成功，需要重新登录！']);
     expect(Nav.replaceAll).toHaveBeenCalledWith('login');
+  });
+
+  it('after a change made signed in, signs out on the device at once, keeps the name for login; a restart opens login', async () => {
+    appModels().user.signIn(userFromJson({ userId: 7, username: 'alice' }));
+    Global.profile.token = 'tok-7';
+    Global.saveProfile();
+    Api.setToken('tok-7');
+    await pushDouble.addAlias('app_7');
+    net.on('/message/noAckNum', { body: { code: 200, result: 2 } }, { networkError: true });
+    await new Api().unReadMessageNum();
+    net.on('/user/updatePassword', { body: { code: 200, message: '密码设置成功' } });
+    renderPassword(false);
+    fill('13800138000', '654321', 'secret');
+    await press('password-submit');
+
+    expect(Overlay.toastTexts()).toEqual(['密码设置成功，需要重新登录！']);
+    expect(Nav.replaceAll).toHaveBeenCalledWith('login');
+    await act(async () => {
+      await settle();
+    });
+    expect(Global.profile.lastLogin).toBe('alice');
+    expect([Global.profile.user, Global.profile.token, await secureStore.getToken()]).toEqual([null, null, null]);
+    expect(Api.client.defaults.headers.common.token).toBeUndefined();
+    expect(pushDouble.aliases).toEqual([]);
+    // The reply cache was emptied: no stored count to fall back on.
+    await expect(new Api().unReadMessageNum()).rejects.toBeInstanceOf(AxiosError);
+
+    Global.resetForTests();
+    kvStore.resetForTests();
+    await Global.init();
+    expect(appModels().user.isLogin).toBe(false);
+    expect(Global.profile.lastLogin).toBe('alice');
   });
 
   it('changes the password with `verifyCode`; a refusal shows its text and keeps the input', async () => {

@@ -5,7 +5,6 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
-import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
@@ -83,7 +82,7 @@ export function PasswordUI() {
       await setPassword(ctx, isFirst, fields);
       card.close();
       Funs.showToast('密码设置成功，需要重新登录！');
-      Nav.replaceAll('login');
+      new Api(ctx).signOutLocally();
     } catch (error) {
       await new Api(ctx).popAndErrorHandle(error);
     }

@@ -1,5 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../common/text/dates';
 import { LoadImage } from '../../common/images/Images';
@@ -20,6 +20,20 @@ function deadline(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? formatDate(value, 'MM月dd日') : '';
 }
 
+const activityKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+const renderActivityRow: ListRenderItem<JsonMap> = ({ item, index }) => (
+  <View testID={`activity-row-${index}`} style={styles.row}>
+    <View style={styles.text}>
+      <Text style={styles.title} numberOfLines={2}>
+        {str(item.subject)}
+      </Text>
+      <Text style={styles.grey}>{`报名截止时间：${deadline(item.endEnrollTime)}`}</Text>
+      <Text style={styles.grey}>{`已报名人数：${str(item.alreadyNum)}人`}</Text>
+    </View>
+    <LoadImage url={str(item.coverImg)} fit="cover" radius={5} width={110} height={70} />
+  </View>
+);
+
 /** The paged activities; the first page loads one frame after the page is created. */
 export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' }: ActivityListPageProps) {
   const ctx = useViewContext();
@@ -36,19 +50,8 @@ export function ActivityListPage({ keywordGetter, ref, testID = 'activity-list' 
       testID={testID}
       initialRefresh="nextFrame"
       loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
-      renderItem={({ item, index }) => (
-        <View testID={`activity-row-${index}`} style={styles.row}>
-          <View style={styles.text}>
-            <Text style={styles.title} numberOfLines={2}>
-              {str(item.subject)}
-            </Text>
-            <Text style={styles.grey}>{`报名截止时间：${deadline(item.endEnrollTime)}`}</Text>
-            <Text style={styles.grey}>{`已报名人数：${str(item.alreadyNum)}人`}</Text>
-          </View>
-          <LoadImage url={str(item.coverImg)} fit="cover" radius={5} width={110} height={70} />
-        </View>
-      )}
+      keyExtractor={activityKey}
+      renderItem={renderActivityRow}
     />
   );
 }

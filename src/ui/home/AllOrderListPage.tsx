@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../common/text/dates';
 import { orderPage } from './homeApi';
@@ -7,6 +7,29 @@ import { LoadImage } from '../../common/images/Images';
 import { RefreshList } from '../../common/list/RefreshList';
 import { type JsonMap, str } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
+
+const orderKey = (row: JsonMap, index: number) => `${str(row.type)}:${str(row.orderId)}:${index}`;
+const renderOrderRow: ListRenderItem<JsonMap> = ({ item, index }) => (
+  <Pressable
+    testID={`order-row-${index}`}
+    accessibilityRole="button"
+    onPress={() => openOrder(item)}
+    style={styles.row}
+  >
+    <View style={styles.line}>
+      <Text style={styles.number} numberOfLines={1}>{`订单编号：${str(item.orderId)}`}</Text>
+      <Text style={styles.status}>{str(item.status)}</Text>
+    </View>
+    <View style={styles.line}>
+      <LoadImage url={str(item.goodsCover)} fit="cover" width={60} height={60} />
+      <Text style={styles.name} numberOfLines={2}>
+        {str(item.goodName)}
+      </Text>
+    </View>
+    <View style={styles.divider} />
+    <Text style={styles.total}>{`共${str(item.num)}种商品，总价：${formatMoney(item.price)}`}</Text>
+  </Pressable>
+);
 
 /** The user's canteen and goods orders, mixed; the first page loads one frame after the page is created. */
 export function AllOrderListPage({ testID = 'order-list' }: { testID?: string }) {
@@ -20,28 +43,8 @@ export function AllOrderListPage({ testID = 'order-list' }: { testID?: string })
       testID={testID}
       initialRefresh="nextFrame"
       loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.type)}:${str(row.orderId)}:${index}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`order-row-${index}`}
-          accessibilityRole="button"
-          onPress={() => openOrder(item)}
-          style={styles.row}
-        >
-          <View style={styles.line}>
-            <Text style={styles.number} numberOfLines={1}>{`订单编号：${str(item.orderId)}`}</Text>
-            <Text style={styles.status}>{str(item.status)}</Text>
-          </View>
-          <View style={styles.line}>
-            <LoadImage url={str(item.goodsCover)} fit="cover" width={60} height={60} />
-            <Text style={styles.name} numberOfLines={2}>
-              {str(item.goodName)}
-            </Text>
-          </View>
-          <View style={styles.divider} />
-          <Text style={styles.total}>{`共${str(item.num)}种商品，总价：${formatMoney(item.price)}`}</Text>
-        </Pressable>
-      )}
+      keyExtractor={orderKey}
+      renderItem={renderOrderRow}
     />
   );
 }

@@ -13,7 +13,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRemote } from '../../common/detail/useRemote';
-import { openNews } from './homeLinks';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { Log } from '../../common/log/Log';
@@ -28,7 +27,9 @@ import { ActionTile } from './ActionTile';
 import { ActivityListPage } from './ActivityListPage';
 import { bannerList } from './homeApi';
 import { AllOrderListPage } from './AllOrderListPage';
-import { NewsListPage } from './NewsListPage';
+import { NewsListPage } from '../news/NewsListPage';
+import { openNews } from '../news/newsLinks';
+import { _onScan } from './scanHandler';
 
 export const BANNER_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 46;
@@ -128,7 +129,7 @@ export function HomePage() {
           accessibilityRole="button"
           accessibilityLabel="扫一扫"
           hitSlop={8}
-          onPress={() => void Nav.push('ScanUI')}
+          onPress={() => void _onScan(ctx)}
           style={styles.scan}
         >
           <MaterialIcons name="qr-code-scanner" size={26} color="#fff" />

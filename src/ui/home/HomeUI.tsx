@@ -14,6 +14,7 @@ import { pushService } from '../../platform/pushService';
 import { useModel, useModels } from '../../states/Models';
 import { CategoryPage } from './CategoryPage';
 import { HomePage } from './HomePage';
+import { MessageListPage } from '../messages/MessageListPage';
 import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
 interface ShellPage {
@@ -25,7 +26,6 @@ interface ShellPage {
   appBar: boolean;
 }
 
-const MessageListPage = () => <PlaceholderPage name="MessageListPage" />;
 const MyPage = () => <PlaceholderPage name="MyPage" />;
 
 export const shellPages: ShellPage[] = [

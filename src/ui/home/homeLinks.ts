@@ -1,20 +1,8 @@
-// Where a tap on a home banner, a news row or an order row leads.
+// Where a tap on an order row leads.
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { type JsonMap, str } from '../../common/net/readers';
-import { toWebUrl } from '../../common/text/webUrl';
 import type { ScreenTarget } from '../../routes';
-
-/**
- * An in-app announcement ("0") opens the news detail; any other record opens its web page, and
- * only when `newsUrl` is an http or https address: the address comes from the back end.
- */
-export function newsTarget(record: JsonMap): ScreenTarget | null {
-  if (str(record.newsType) === '0') return { name: 'NewsDetailUI', params: { news: record } };
-  const url = toWebUrl(record.newsUrl);
-  if (url === null) return null;
-  return { name: 'Browser', params: { url, title: str(record.newsTitle) } };
-}
 
 /** A goods order id arrives as text; only whole-number text names an order. */
 function goodsOrderId(value: unknown): number | null {
@@ -36,13 +24,6 @@ export function orderTarget(record: JsonMap): ScreenTarget | null {
     return { name: 'OrderDetailUI', params: { type: '1', mainId: 0, fromId: id } };
   }
   return null;
-}
-
-export function openNews(record: JsonMap): void {
-  const target = newsTarget(record);
-  if (target) void Nav.push(target.name, target.params);
-  // quoted and cut short: the address is the back end's text
-  else Log.info('news link is not a web page:', JSON.stringify(str(record.newsUrl)).slice(0, 120));
 }
 
 export function openOrder(record: JsonMap): void {

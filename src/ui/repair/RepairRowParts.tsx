@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { LabelLine } from './repairOrder';
+
+const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
+
+/** Label and value columns of a list row, the first row bold when asked. */
+export function RowTable({ lines, boldFirst = false }: { lines: readonly LabelLine[]; boldFirst?: boolean }) {
+  return (
+    <View style={styles.table}>
+      {lines.map((line, index) => {
+        const bold = boldFirst && index === 0;
+        return (
+          <View key={`${index}:${line.label}`} style={styles.row}>
+            <Text style={[styles.label, bold && styles.bold]}>{line.label}</Text>
+            <Text style={[styles.value, bold && styles.bold]}>{line.value}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function RightArrow() {
+  return <Image source={RIGHT_ARROW} style={styles.arrow} accessibilityIgnoresInvertColors />;
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export const rowStyles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginBottom: 10 },
+  body: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  table: { flex: 1 },
+  row: { flexDirection: 'row' },
+  label: { width: 80, fontSize: 15, lineHeight: 30, color: '#999' },
+  value: { flex: 1, fontSize: 15, lineHeight: 30, color: '#333' },
+  bold: { fontWeight: 'bold', color: '#333' },
+  arrow: { width: 20, height: 20, marginLeft: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+});

@@ -72,7 +72,7 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
         await deleteRating(ctx, rating.id);
         card.close();
         Funs.showToast('删除成功！');
-        void list.current?.refresh();
+        void list.current?.refresh({ scrollToTop: true });
       } catch (error) {
         await new Api(ctx).popAndErrorHandle(error);
       }
@@ -121,9 +121,12 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
       title="商品详情"
       renderExpanded={() => Funs.imageSwiper(ctx, [str(dish.cover)], HEADER_HEIGHT)}
     >
-      {({ header }) => (
+      {({ header, onScroll, scrollEventThrottle }) => (
         <RefreshList<JsonMap>
           ref={list}
+          onScroll={onScroll}
+          scrollEventThrottle={scrollEventThrottle}
+          loadMoreAfterFailedRefresh
           loadPage={_getData}
           renderItem={renderItem}
           keyExtractor={(row, index) => `${index}:${str(row.id)}`}

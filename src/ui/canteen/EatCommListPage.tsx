@@ -106,6 +106,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
       extraData={revision}
       keyExtractor={(row, index) => `${index}:${str(row.id)}`}
       ItemSeparatorComponent={Separator}
+      loadMoreAfterFailedRefresh
       style={styles.list}
       testID={`dish-list-${category.id}`}
     />

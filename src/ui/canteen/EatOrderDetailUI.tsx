@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodeView } from '../../common/codes/QrCodeView';
 import { SectionHeading } from '../../common/controls/SectionHeading';
@@ -27,6 +27,7 @@ import {
   statusRow,
 } from './eatOrderStatus';
 
+const HEADER_BG = require('../../../assets/images/order_detail_bg.png');
 const HEADER_HEIGHT = 180;
 
 const PICTURES: Record<StatusPicture, ComponentProps<typeof MaterialIcons>['name']> = {
@@ -56,14 +57,14 @@ function OrderContent({ ctx, order }: { ctx: ViewContext; order: JsonMap }) {
   };
 
   const _buildHeaderRow = () => (
-    <View style={styles.header}>
+    <ImageBackground source={HEADER_BG} resizeMode="cover" style={styles.header}>
       {row === null ? null : (
         <View style={styles.headerRow} testID="order-detail-header">
           <Text style={styles.headerText}>{row.header}</Text>
           <MaterialIcons name={PICTURES[row.picture]} size={70} color="rgba(255,255,255,0.9)" />
         </View>
       )}
-    </View>
+    </ImageBackground>
   );
 
   const times: [string, unknown][] = [
@@ -143,7 +144,7 @@ function OrderContent({ ctx, order }: { ctx: ViewContext; order: JsonMap }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 20 },
-  header: { flex: 1, backgroundColor: PRIMARY_COLOR, justifyContent: 'flex-end' },
+  header: { flex: 1, justifyContent: 'flex-end' },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

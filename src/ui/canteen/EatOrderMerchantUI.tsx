@@ -62,7 +62,7 @@ export function EatOrderMerchantPage({ status, ref }: { status?: number; ref?: R
     ({ item }) => {
       const id = str(item.orderId);
       const onAction = async (action: MerchantAction) => {
-        if (await merchantAction(ctx, action, item)) void list.current?.refresh();
+        if (await merchantAction(ctx, action, item)) void list.current?.refresh({ scrollToTop: true });
       };
       return (
         <EatOrderCard

@@ -61,7 +61,7 @@ export function EatOrderListPage({ status, ref }: { status?: number; ref?: Ref<R
     ({ item }) => {
       const id = str(item.orderId);
       const onAction = async (action: BuyerAction) => {
-        if (await buyerAction(ctx, action, item)) void list.current?.refresh();
+        if (await buyerAction(ctx, action, item)) void list.current?.refresh({ scrollToTop: true });
       };
       return (
         <EatOrderCard

@@ -119,7 +119,7 @@ export function EatPayConfirmUI() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  action: { color: '#fff', fontSize: 15 },
+  action: { color: '#fff', fontSize: 15, paddingHorizontal: 8 },
   column: { flex: 1, alignItems: 'center', paddingTop: 40 },
   headline: { fontSize: 24, color: '#333', marginBottom: 16 },
   countdown: { fontSize: 15, color: '#FF3A2F', marginBottom: 12 },

@@ -18,6 +18,7 @@ export const PLACEHOLDERS: Record<string, Placeholder> = {
   activity: { width: 300, height: 200, base: [255, 152, 0], stripe: [255, 183, 77] },
   'canteen-1': { width: 300, height: 200, base: [76, 175, 80], stripe: [118, 196, 121] },
   'canteen-2': { width: 300, height: 200, base: [121, 85, 72], stripe: [156, 124, 113] },
+  dish: { width: 320, height: 240, base: [255, 112, 67], stripe: [255, 145, 110] },
   goods: { width: 160, height: 160, base: [156, 39, 176], stripe: [186, 104, 200] },
   avatar: { width: 120, height: 120, base: [33, 150, 243], stripe: [100, 181, 246] },
   'id-photo': { width: 150, height: 200, base: [158, 158, 158], stripe: [189, 189, 189] },

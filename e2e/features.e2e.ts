@@ -71,7 +71,7 @@ test('a module notice that must be read stays locked until scrolled to its end',
 test('"就餐信息" asks for the canteens and opens the chooser or the only canteen', async () => {
   const page = await signedIn();
   await page.getByTestId('home-tile-jiucanxinxi').click();
-  expect(await placeholderArgs(page, 'meal_list')).toEqual({ type: 1 });
+  await page.getByTestId('meal-list').getByText('第一食堂').waitFor();
   const [request] = await backEnd.requests('/restaurant/restaurantList');
   expect(request.form).toMatchObject({ limit: '8', start: '0' });
   await closeNotice(page);
@@ -82,7 +82,8 @@ test('"就餐信息" asks for the canteens and opens the chooser or the only can
   ]);
   await tapBack(page);
   await page.getByTestId('home-tile-jiucanxinxi').click();
-  expect(await placeholderArgs(page, 'meal_info')).toEqual({ restaurant: canteen });
+  await page.getByTestId('meal-info').getByText('第一食堂').waitFor();
+  await page.getByText(/早餐单价3\.00元/).waitFor();
 });
 
 test('edited shortcuts keep their order after a reload', async () => {

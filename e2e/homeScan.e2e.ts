@@ -28,9 +28,10 @@ async function toast(page: Page, text: string): Promise<void> {
 test('a pass code in capitals opens that person’s pass, sent with its capitals', async () => {
   const page = await signedIn();
   await scan(page, { text: 'VISITOR|ACCESS|1002' });
-  await page.getByTestId('placeholder').getByText('CredentialsUI', { exact: true }).waitFor();
-  const args = JSON.parse(await page.getByTestId('placeholder-args').innerText());
-  expect(args).toMatchObject({ isMine: false, record: { userId: 1002, name: '李四' } });
+  // Another person's pass: their details, and no records action.
+  await page.getByTestId('credentials').getByText('李四', { exact: true }).waitFor();
+  await page.getByTestId('credentials').getByText('ID：LS1002').waitFor();
+  expect(await page.getByTestId('credentials-records').count()).toBe(0);
   expect((await backEnd.requests('/qrCode/discern')).map((request) => request.form.qrCode)).toEqual([
     'VISITOR|ACCESS|1002',
   ]);

@@ -92,6 +92,9 @@ export const constructedScreenNames = [
   'ScanUI',
   'RepairFinishUI',
   'RepairCommentUI',
+  'MealDetailUI',
+  'MealPaySuccessUI',
+  'PayMyUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -185,6 +188,10 @@ export type RootParamList = {
   RepairFinishUI: { order: JsonMap };
   /** The reporter's order row being rated. */
   RepairCommentUI: { order: JsonMap };
+  MealDetailUI: { dish: JsonMap };
+  MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
+  /** What "/user/publicAccount" yielded: only an object is an account. */
+  PayMyUI: { account?: unknown };
 };
 
 type MustHold<T extends true> = T;

@@ -1,7 +1,5 @@
 import type { DemoState, JsonRecord } from '../data/state';
-import { done, ok, page, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
-
-const restaurantList: Handler = (req, { state }) => ok(page(state.canteens, req.fields));
+import { done, ok, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
 
 const userAccessCred: Handler = (req, { state }) => {
   const user = sessionUser(req);
@@ -48,7 +46,6 @@ const addressList: Handler = (req, { state }) => {
 const cartList: Handler = (req, { state }) => ok(structuredClone(state.carts.get(sessionUser(req).userId) ?? []));
 
 export const serviceRoutes: Record<string, Route> = {
-  '/restaurant/restaurantList': { method: 'POST', session: true, handler: restaurantList },
   '/visitor/userAccessCred': { method: 'POST', session: true, handler: userAccessCred },
   '/repair/category': { method: 'POST', session: true, handler: repairCategory },
   '/visitor/findById': { method: 'POST', session: true, handler: visitorFindById },

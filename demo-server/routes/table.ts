@@ -1,4 +1,5 @@
 import { canteenRoutes } from './canteen';
+import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
@@ -18,6 +19,7 @@ export const ROUTES: Record<string, Route> = {
   ...paymentRoutes,
   ...canteenRoutes,
   ...repairRoutes,
+  ...diningRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

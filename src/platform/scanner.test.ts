@@ -63,6 +63,14 @@ describe('scanCode', () => {
     expect(double.scans).toBe(2);
   });
 
+  it('opens the scanner after a refusal when asked to, telling nothing', async () => {
+    const double = new ScannerDouble().script('refused', { text: 'x' });
+    setScanner(double);
+    await expect(scanCode({ whateverPermission: true })).resolves.toMatchObject({ kind: 'code', text: 'x' });
+    expect(Overlay.toastTexts()).toEqual([]);
+    expect(double.scans).toBe(1);
+  });
+
   it('says so where there is no scanner', async () => {
     const double = new ScannerDouble();
     jest.spyOn(double, 'available').mockReturnValue(false);

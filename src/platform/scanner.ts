@@ -19,9 +19,10 @@ export function setScanner(device: ScannerDevice | null): void {
 /**
  * Asks for the camera, then scans one code. Null when there is nothing to act on: a scan already
  * running (the request is ignored), or no scanner or no permission (both told to the user). An
- * error raised by the scanner is logged and answered as a failed scan.
+ * error raised by the scanner is logged and answered as a failed scan. With `whateverPermission`
+ * the scanner opens after the request whatever it answers, and a refusal is not told.
  */
-export async function scanCode(): Promise<ScanResult | null> {
+export async function scanCode(options: { whateverPermission?: boolean } = {}): Promise<ScanResult | null> {
   if (running) return null;
   running = true;
   try {
@@ -30,7 +31,9 @@ export async function scanCode(): Promise<ScanResult | null> {
       Overlay.toast(SCAN_TEXTS.unsupported);
       return null;
     }
-    if (!(await device.requestPermission())) {
+    if (options.whateverPermission) {
+      await device.requestPermission().catch((error: unknown) => Log.info('permission error:', error));
+    } else if (!(await device.requestPermission())) {
       Overlay.toast(SCAN_TEXTS.refused);
       return null;
     }

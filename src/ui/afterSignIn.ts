@@ -36,6 +36,19 @@ import { ScanUI } from './scan/ScanUI';
 import { SearchAllUI } from './search/SearchAllUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
+import { CredentialsUI } from './dining/CredentialsUI';
+import { MealDetailUI } from './dining/MealDetailUI';
+import { MealInfoUI } from './dining/MealInfoUI';
+import { MealListUI } from './dining/MealListUI';
+import { MealPayRecordUI } from './dining/MealPayRecordUI';
+import { MealPaySuccessUI } from './dining/MealPaySuccessUI';
+import { MealPayUI } from './dining/MealPayUI';
+import { MealPickerUI } from './dining/MealPickerUI';
+import { OneCardUI } from './dining/OneCardUI';
+import { PayCodeUI } from './dining/PayCodeUI';
+import { PayMyUI } from './dining/PayMyUI';
+import { PayRecordUI } from './dining/PayRecordUI';
+import { VisitorLogUI } from './dining/VisitorLogUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -72,6 +85,22 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   RepairDetailUI,
   RepairFinishUI,
   RepairCommentUI,
+  meal_list: MealListUI,
+  meal_picker: MealPickerUI,
+  meal_info: MealInfoUI,
+  MealDetailUI,
+  meal_pay: MealPayUI,
+  MealPayUI,
+  MealPaySuccessUI,
+  meal_pay_record: MealPayRecordUI,
+  pay_my: PayMyUI,
+  PayMyUI,
+  pay_record: PayRecordUI,
+  credentials: CredentialsUI,
+  CredentialsUI,
+  visitor_log: VisitorLogUI,
+  one_card: OneCardUI,
+  pay_code: PayCodeUI,
 };
 
 export const afterSignIn = {

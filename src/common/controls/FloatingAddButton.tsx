@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,10 +9,12 @@ import { PRIMARY_COLOR } from '../Widgets';
 export function FloatingAddButton({
   onPress,
   label = '添加',
+  icon = 'add',
   testID,
 }: {
   onPress: () => void;
   label?: string;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -23,7 +26,7 @@ export function FloatingAddButton({
       onPress={onPress}
       style={({ pressed }) => [styles.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
     >
-      <MaterialIcons name="add" size={28} color="#fff" />
+      <MaterialIcons name={icon} size={28} color="#fff" />
     </Pressable>
   );
 }

@@ -180,4 +180,21 @@ describe('LoadImage', () => {
     render(<LoadImage url={url} fit="cover" width={70} height={70} testID="pic" />);
     expect(screen.getByTestId('pic-failed')).toBeOnTheScreen();
   });
+
+  it('shows its fallback asset while loading and after a failure, or nothing for a null fallback', async () => {
+    const asset = 42;
+    const view = render(<LoadImage url={urls[0]} fit="cover" width={78} height={109} fallback={asset} testID="pic" />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    // The asset under the picture that is loading.
+    expect(netImages()).toHaveLength(2);
+    expect(netImages()[1].props.source).toEqual([expect.objectContaining({ uri: urls[0] })]);
+    await act(async () => {
+      fireEvent(netImages()[1], 'error', { nativeEvent: { error: 'not found' } });
+    });
+    expect(screen.getByTestId('pic-failed')).toBeOnTheScreen();
+    view.unmount();
+
+    render(<LoadImage url="" fit="cover" width={78} height={109} fallback={null} testID="pic" />);
+    expect(screen.toJSON()).toBeNull();
+  });
 });

@@ -46,12 +46,25 @@ interface NetImageProps {
   radius?: number;
   width?: number;
   height?: number;
-  failure: number;
+  /** Shown when the picture cannot be loaded; null shows nothing. */
+  failure: number | null;
+  /** Shown while the picture loads, in place of the spinner; null shows nothing. */
+  pending?: number | null;
   spinnerColor?: string;
   testID?: string;
 }
 
-function NetImage({ url, fit, radius, width, height, failure, spinnerColor = PRIMARY_COLOR, testID }: NetImageProps) {
+function NetImage({
+  url,
+  fit,
+  radius,
+  width,
+  height,
+  failure,
+  pending,
+  spinnerColor = PRIMARY_COLOR,
+  testID,
+}: NetImageProps) {
   const uri = url ?? '';
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   // The outcome belongs to one address; a new address loads again.
@@ -60,6 +73,7 @@ function NetImage({ url, fit, radius, width, height, failure, spinnerColor = PRI
 
   const oneSideMissing = width === undefined || height === undefined;
   if (phase === 'failed') {
+    if (failure === null) return null;
     const bothMissing = width === undefined && height === undefined;
     const box: ImageStyle = {
       width: bothMissing ? FAIL_ASSET_SIZE : width,
@@ -84,6 +98,9 @@ function NetImage({ url, fit, radius, width, height, failure, spinnerColor = PRI
   };
   return (
     <View style={box} testID={testID}>
+      {phase === 'loading' && pending !== undefined && pending !== null ? (
+        <Image source={pending} contentFit={fit} style={StyleSheet.absoluteFill} />
+      ) : null}
       <Image
         source={{ uri }}
         contentFit={fit}
@@ -93,7 +110,7 @@ function NetImage({ url, fit, radius, width, height, failure, spinnerColor = PRI
         onLoad={onLoad}
         onError={() => setOutcome({ uri, failed: true })}
       />
-      {phase === 'loading' ? (
+      {phase === 'loading' && pending === undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <ActivityIndicator color={spinnerColor} />
         </View>
@@ -108,12 +125,14 @@ export interface LoadImageProps {
   radius?: number;
   height?: number;
   width?: number;
+  /** An asset shown while the picture loads and in its place when it cannot be loaded; null shows nothing then. */
+  fallback?: number | null;
   testID?: string;
 }
 
 /** A network image: a spinner while it loads, the failure picture when it cannot be loaded. */
-export function LoadImage(props: LoadImageProps) {
-  return <NetImage {...props} failure={LOAD_FAIL} />;
+export function LoadImage({ fallback, ...props }: LoadImageProps) {
+  return <NetImage {...props} failure={fallback === undefined ? LOAD_FAIL : fallback} pending={fallback} />;
 }
 
 export function loadImage(

@@ -101,6 +101,19 @@ describe('Nav on a native stack', () => {
     await expect(replaced).resolves.toBeUndefined();
   });
 
+  it('replaceScreen swaps the asking screen where it is; once it is gone nothing happens', async () => {
+    renderStack();
+    const opener = jest.fn();
+    await step(() => void Nav.push('MenuEditUI').then(opener));
+    await step(() => Nav.push('address_my'));
+    const payment = ctxOf('MenuEditUI');
+    await step(() => Nav.replaceScreen(payment, 'about', { appName: 'x' }));
+    expect(Nav.stack()).toEqual(['home', 'about', 'address_my']);
+    expect(opener).toHaveBeenCalledWith(undefined);
+    await step(() => Nav.replaceScreen(payment, 'repair_my'));
+    expect(Nav.stack()).toEqual(['home', 'about', 'address_my']);
+  });
+
   it('popToHome and backToHome keep home and what is below it', async () => {
     renderStack();
     const waits = [jest.fn(), jest.fn()];

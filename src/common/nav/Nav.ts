@@ -97,6 +97,20 @@ export const Nav = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
   },
 
+  /**
+   * The asking screen replaced by the named one, wherever it is on the stack: a screen that finishes
+   * while another is on top of it leaves that one where it is. Once it is gone, nothing happens.
+   */
+  replaceScreen<N extends ScreenName>(screen: Closing, name: N, ...[params]: ParamArgs<N>): void {
+    const key = typeof screen === 'string' ? screen : screen.routeKey;
+    if (key === undefined) return;
+    whenReady(() => {
+      const state = navigationRef.getRootState();
+      if (!state?.routes.some((route) => route.key === key)) return;
+      navigationRef.dispatch({ ...StackActions.replace(name, params), source: key, target: state.key });
+    });
+  },
+
   /** Every route above "home" removed, then the named one pushed over it. */
   backToHome<N extends ScreenName>(name: N, ...[params]: ParamArgs<N>): void {
     whenReady(() => {

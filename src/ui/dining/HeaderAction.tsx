@@ -1,0 +1,15 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+/** A text button at the right of the app bar. */
+export function HeaderAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.button}>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 8 },
+  text: { color: '#fff', fontSize: 16 },
+});

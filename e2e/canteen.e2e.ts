@@ -36,14 +36,7 @@ async function openCatalogue(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-apps').click();
   await page.getByTestId('category-tile-neigongshangpin').click();
   await readNotice(page);
-  const canteen = page.getByText('第一食堂', { exact: true }).first();
-  await Promise.race([canteen.waitFor(), page.getByTestId('placeholder').waitFor()]);
-  if (await page.getByTestId('placeholder').isVisible()) {
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __nav: { push(name: string, params: object): void } }).__nav;
-      nav.push('eat_comm_list', { restaurant: { id: '1', restaurantName: '第一食堂' } });
-    });
-  } else await canteen.click();
+  await page.getByText('第一食堂', { exact: true }).first().click();
   await page.getByTestId('dish-list--1').waitFor();
 }
 

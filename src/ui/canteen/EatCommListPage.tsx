@@ -16,7 +16,7 @@ import { useModel } from '../../states/Models';
 import { addToCart, dishPage } from './canteenApi';
 import { PRICE_COLOR } from './canteenTheme';
 import { changeCart } from './cartChange';
-import { cartKeyOf, restaurantOf } from './eatCart';
+import { cartKeyOf, linesOf, restaurantOf } from './eatCart';
 
 const COVER = 90;
 
@@ -43,7 +43,8 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
   const list = useRefreshListRef<JsonMap>();
   const restaurant = restaurantOf(ctx.routeParams);
   const cartKey = cartKeyOf(restaurant);
-  const revision = eatShop.getRevision();
+  // A cart reply replaces the canteen's list, so a new list draws the rows again.
+  const cart = cartKey === null ? undefined : eatShop.getShopping(cartKey);
   useEffect(() => {
     Log.info('category=', category);
   }, [category]);
@@ -60,8 +61,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
     ({ item }) => {
       const id = str(item.id);
-      const line = cartKey === null ? undefined : eatShop.getCommodity(cartKey, id);
-      const number = line?.number;
+      const number = linesOf(cart).find((line) => line.vegetableId === id)?.number;
       return (
         <Pressable
           style={styles.row}
@@ -93,9 +93,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
         </Pressable>
       );
     },
-    // The badges follow the cart model: a new revision draws the rows again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ctx, eatShop, cartKey, revision],
+    [ctx, eatShop, restaurant, cart],
   );
 
   return (
@@ -103,7 +101,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
       ref={list}
       loadPage={_getData}
       renderItem={renderItem}
-      extraData={revision}
+      extraData={cart}
       keyExtractor={(row, index) => `${index}:${str(row.id)}`}
       ItemSeparatorComponent={Separator}
       loadMoreAfterFailedRefresh

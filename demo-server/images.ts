@@ -22,6 +22,9 @@ export const PLACEHOLDERS: Record<string, Placeholder> = {
   goods: { width: 160, height: 160, base: [156, 39, 176], stripe: [186, 104, 200] },
   avatar: { width: 120, height: 120, base: [33, 150, 243], stripe: [100, 181, 246] },
   'id-photo': { width: 150, height: 200, base: [158, 158, 158], stripe: [189, 189, 189] },
+  'room-1': { width: 600, height: 300, base: [63, 81, 181], stripe: [101, 115, 195] },
+  'room-2': { width: 600, height: 300, base: [0, 137, 123], stripe: [77, 182, 172] },
+  'room-3': { width: 600, height: 300, base: [141, 110, 99], stripe: [161, 136, 127] },
   'card-background': { width: 400, height: 640, base: [227, 242, 253], stripe: [207, 229, 252] },
 };
 

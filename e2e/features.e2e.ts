@@ -33,11 +33,6 @@ async function gridKeys(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('home-tile-', '')));
 }
 
-async function placeholderArgs(page: Page, route: string): Promise<unknown> {
-  await page.getByTestId('placeholder').getByText(route, { exact: true }).waitFor();
-  return JSON.parse(await page.getByTestId('placeholder-args').innerText());
-}
-
 test('the home grid shows the granted tiles in order with "全部应用" last, and the all-features page lists them', async () => {
   const page = await signedIn();
   expect(await gridKeys(page)).toEqual([...GRANTED_ORDER.slice(0, 7), 'quanbuyingyong']);
@@ -64,7 +59,7 @@ test('a module notice that must be read stays locked until scrolled to its end',
   await eventually(async () => expect(await button.isDisabled()).toBe(false));
   await button.click();
   await sheet.waitFor({ state: 'detached' });
-  await placeholderArgs(page, 'meet_room_filter');
+  await page.getByTestId('meet-room-filter').waitFor();
   expect(await backEnd.requests('/appInform/appInform')).toHaveLength(1);
 });
 

@@ -38,8 +38,8 @@ test('an opened notification opens its module screen and acknowledges the messag
       extras: JSON.stringify({ module: 'meeting', meetingId: 301, messageId: 9001, logTime: 'not a number' }),
     });
   });
-  await page.getByTestId('placeholder').getByText('MeetingDetailUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({ id: 301 });
+  await page.getByTestId('meeting-detail').getByText('项目周会', { exact: true }).waitFor();
+  expect((await backEnd.requests('/meeting/meetingDetail')).map((request) => request.form)).toEqual([{ id: '301' }]);
   await eventually(async () => expect(await backEnd.requests('/message/userAck')).toHaveLength(1));
   const [ack] = await backEnd.requests('/message/userAck');
   expect(ack.form.messageIds).toBe('9001');

@@ -11,8 +11,8 @@ test('a tapped unread message opens its screen; back on the list its dot is gone
   await page.getByTestId('message-unread-0').waitFor();
 
   await page.getByText('会议预约成功').click();
-  await page.getByTestId('placeholder').getByText('MeetingDetailUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({ id: 301 });
+  await page.getByTestId('meeting-detail').getByText('项目周会', { exact: true }).waitFor();
+  expect((await backEnd.requests('/meeting/meetingDetail')).map((request) => request.form)).toEqual([{ id: '301' }]);
   await tapBack(page);
 
   await page.getByTestId('message-unread-0').waitFor({ state: 'detached' });

@@ -90,6 +90,21 @@ test('scrolling to the end of the news and activity tabs again and again loads e
   }
 });
 
+test('reaching the end once loads one page more, not every page after it', async () => {
+  await scriptPages('/news/list', 4, 3, newsRow);
+  const page = await signedIn();
+  await page.getByTestId('news-list').getByText(/ 1$/).waitFor();
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 780 };
+  await page.mouse.move(width / 2, height - 100);
+  for (let turn = 0; turn < 60 && (await starts('/news/list')).length < 2; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await page.getByText('公告 16', { exact: true }).waitFor({ state: 'attached' });
+  await page.waitForTimeout(1500);
+  expect(await starts('/news/list')).toEqual(['0', '8']);
+});
+
 /** Drags down from near the top of the list by `distance` pixels, with the mouse or a finger. */
 async function pullDown(page: Page, listId: string, distance: number, by: 'mouse' | 'touch' = 'mouse') {
   const box = await page.getByTestId(listId).boundingBox();

@@ -4,6 +4,7 @@ import type { RepairType } from './common/Enum';
 import type { JsonMap } from './common/net/readers';
 import type { AboutParams } from './ui/settings/AboutUI';
 import type { PasswordParams } from './ui/account/PasswordUI';
+import type { RoomFilter } from './ui/meeting/roomFilter';
 
 import { lateScreen } from './common/boot/LateScreen';
 import { LoginUI } from './ui/account/LoginUI';
@@ -95,6 +96,14 @@ export const constructedScreenNames = [
   'MealDetailUI',
   'MealPaySuccessUI',
   'PayMyUI',
+  'AboutUI',
+  'AddressEditUI',
+  'CityPickerUI',
+  'OrderMyUI',
+  'MeetRoomListUI',
+  'MeetingEditUI',
+  'MeetRoomInfoUI',
+  'MeetRoomCommentUI',
 ] as const;
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
@@ -131,7 +140,8 @@ export type RootParamList = {
   visitor_my: undefined;
   meet_room_list: undefined;
   meeting_my: undefined;
-  meet_room_detail: undefined;
+  /** Nothing opens it with a room. */
+  meet_room_detail: { room?: JsonMap } | undefined;
   meeting_edit: undefined;
   meet_room_filter: undefined;
   commodity_list: undefined;
@@ -192,6 +202,25 @@ export type RootParamList = {
   MealPaySuccessUI: { order: JsonMap; restaurant: JsonMap };
   /** What "/user/publicAccount" yielded: only an object is an account. */
   PayMyUI: { account?: unknown };
+  AboutUI: AboutParams;
+  /** Edits this address; the route "address_edit" adds one. */
+  AddressEditUI: { record: JsonMap };
+  /** One level (1 to 3) of the region picker with its regions. */
+  CityPickerUI: { list: JsonMap[]; level: number };
+  /** The user's goods orders on tab 0 to 4. */
+  OrderMyUI: { initialIndex: number };
+  MeetRoomListUI: { filter: RoomFilter };
+  /** The room's opening text, its meetings booked that day, the meeting types and its services. */
+  MeetingEditUI: {
+    roomId: unknown;
+    openTime: string;
+    usedRanges: unknown[];
+    dateTime: string;
+    types: JsonMap[];
+    services: JsonMap[];
+  };
+  MeetRoomInfoUI: { room: JsonMap; openTime: string; filter: RoomFilter };
+  MeetRoomCommentUI: { item: JsonMap };
 };
 
 type MustHold<T extends true> = T;

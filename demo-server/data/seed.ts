@@ -1,4 +1,7 @@
 import { newsBody, seededCommentCount, seedOrders } from './home';
+import { seedAddresses, seedPersonal } from './personal';
+import { seedMeeting } from './meeting';
+import { seedVisitors } from './visitor';
 import { hashPassword, MODULE_KEYS, type DemoState, type DemoUser, type JsonRecord, type MessageRow } from './state';
 
 const HOUR = 60 * 60 * 1000;
@@ -236,23 +239,6 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     message(9010, 'repair', { repairId: 403 }, '维修已完成', '您报修的“走廊灯不亮”已维修完成，请评价。', 120, '1'),
   ];
 
-  const visitor = (id: number, status: string, visitUser: string, visitInDays: number): JsonRecord => ({
-    id,
-    status,
-    name: '张三',
-    phone: '0571-88880001',
-    localhost: '行政楼 305 室',
-    visitUser,
-    visitIdCard: '330106199001011234',
-    visitPhone: '13900139000',
-    companyName: '杭州示例科技有限公司',
-    visitTime: now + visitInDays * DAY,
-    visitNum: '1',
-    remark: '业务洽谈',
-    userList: [{ name: '赵六', idCard: '330106199202022345' }],
-    tmpCode: status === '4' ? 'FK20240001' : '',
-  });
-
   const pass = (user: DemoUser, userCode: string, department: string, position: string): JsonRecord => ({
     userId: user.userId,
     name: user.nickname,
@@ -326,35 +312,7 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
     notices,
     version,
     messages: new Map([[1001, zhangsanMessages]]),
-    addresses: new Map([
-      [
-        1001,
-        [
-          {
-            id: 11,
-            name: '张三',
-            phone: '13800138001',
-            province: 330000,
-            city: 330100,
-            area: 330106,
-            areaName: '浙江省杭州市西湖区',
-            localhost: '示例路 1 号行政楼 305 室',
-            isDefault: '1',
-          },
-          {
-            id: 12,
-            name: '张三',
-            phone: '13800138001',
-            province: 330000,
-            city: 330100,
-            area: 330102,
-            areaName: '浙江省杭州市上城区',
-            localhost: '解放路 88 号 2 单元 501',
-            isDefault: '0',
-          },
-        ],
-      ],
-    ]),
+    addresses: seedAddresses(),
     carts: new Map([
       [
         1001,
@@ -404,9 +362,7 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
       [1002, pass(users[1], 'LS1002', '财务处', '会计')],
       [1003, pass(users[2], 'WW1003', '后勤服务中心', '主任')],
     ]),
-    visitors: new Map([
-      [1001, [visitor(501, '1', '王小明', 1), visitor(502, '2', '陈晓红', 2), visitor(503, '4', '周大伟', 3)]],
-    ]),
+    visitors: seedVisitors(now),
     canteens: [
       {
         id: '1',
@@ -442,6 +398,8 @@ export function createSeed(baseUrl: string, now: number = Date.now()): DemoState
       activity(3, '读书分享会', 2, 7),
     ],
     files: new Map(),
+    personal: seedPersonal(),
+    meeting: seedMeeting(img, now),
   };
 }
 

@@ -1,5 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { PersonalState } from './personal';
+import type { MeetingState } from './meeting';
+
 export type JsonRecord = Record<string, unknown>;
 
 /** A demo account. The password is kept only as a salted scrypt hash. */
@@ -71,6 +74,8 @@ export interface DemoState {
   news: JsonRecord[];
   activities: JsonRecord[];
   files: Map<string, StoredFile>;
+  personal: PersonalState;
+  meeting: MeetingState;
 }
 
 /** Module keys with the names "/user/userAuth" gives them. */

@@ -2,12 +2,15 @@ import { canteenRoutes } from './canteen';
 import { diningRoutes } from './dining';
 import { fileRoutes } from './files';
 import { homeRoutes } from './home';
+import { meetingRoutes } from './meeting';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payments';
+import { personalRoutes } from './personal';
 import { repairRoutes } from './repair';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import type { Route } from './types';
+import { visitorRoutes } from './visitor';
 
 /** Every endpoint below /api/, by normalised path; ":name" stands for one trailing segment. */
 export const ROUTES: Record<string, Route> = {
@@ -18,8 +21,11 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...canteenRoutes,
+  ...personalRoutes,
   ...repairRoutes,
   ...diningRoutes,
+  ...meetingRoutes,
+  ...visitorRoutes,
 };
 
 export function findRoute(path: string): { route: Route; param: string | null } | null {

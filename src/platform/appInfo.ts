@@ -13,6 +13,21 @@ export function appVersionName(): string {
   return Application.nativeApplicationVersion ?? '1.0.0';
 }
 
+export function appName(): string {
+  if (Platform.OS === 'web') return Config.webAppName;
+  return Application.applicationName ?? '';
+}
+
+export function packageName(): string {
+  if (Platform.OS === 'web') return Config.webPackageName;
+  return Application.applicationId ?? '';
+}
+
+/** The installed app's name, package, version and build number. */
+export function packageInfo(): { appName: string; packageName: string; version: string; buildNumber: string } {
+  return { appName: appName(), packageName: packageName(), version: appVersionName(), buildNumber: buildNumberText() };
+}
+
 /** The "device" header: "ios" on Apple platforms, "android" everywhere else. */
 export function deviceName(): 'ios' | 'android' {
   return Platform.OS === 'ios' || Platform.OS === 'macos' ? 'ios' : 'android';

@@ -6,6 +6,9 @@ import { clearImageCache } from '../platform/imageCache';
 import { openReplyCacheDb } from '../platform/replyCacheDb';
 import type { ScreenName } from '../routes';
 import { AboutUI } from './settings/AboutUI';
+import { AddressEditUI } from './address/AddressEditUI';
+import { AddressMyUI } from './address/AddressMyUI';
+import { CityPickerUI } from './address/CityPickerUI';
 import { Browser } from './browser/Browser';
 import { EatCommDetailUI } from './canteen/EatCommDetailUI';
 import { EatCommListUI } from './canteen/EatCommListUI';
@@ -18,9 +21,18 @@ import { EatOrderPickupUI } from './canteen/EatOrderPickupUI';
 import { EatPayConfirmUI } from './canteen/EatPayConfirmUI';
 import { EatPaySuccessUI } from './canteen/EatPaySuccessUI';
 import { SearchEatCommUI } from './canteen/SearchEatCommUI';
+import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LanguageUI } from './settings/LanguageUI';
 import { MenuEditUI } from './home/MenuEditUI';
+import { MeetingDetailUI } from './meeting/MeetingDetailUI';
+import { MeetingEditUI } from './meeting/MeetingEditUI';
+import { MeetingMyUI } from './meeting/MeetingMyUI';
+import { MeetRoomCommentUI } from './meeting/MeetRoomCommentUI';
+import { MeetRoomDetailUI } from './meeting/MeetRoomDetailUI';
+import { MeetRoomFilterUI } from './meeting/MeetRoomFilterUI';
+import { MeetRoomInfoUI } from './meeting/MeetRoomInfoUI';
+import { MeetRoomListUI } from './meeting/MeetRoomListUI';
 import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
 import { PlaceholderUI } from './placeholder/PlaceholderUI';
@@ -34,8 +46,10 @@ import { RepairMyUI } from './repair/RepairMyUI';
 import { RepairWorkerMyUI } from './repair/RepairWorkerMyUI';
 import { ScanUI } from './scan/ScanUI';
 import { SearchAllUI } from './search/SearchAllUI';
+import { SettingUI } from './settings/SettingUI';
 import { ThemeUI } from './settings/ThemeUI';
 import { UserAgreement } from './settings/UserAgreement';
+import { VersionListUI } from './settings/VersionListUI';
 import { CredentialsUI } from './dining/CredentialsUI';
 import { MealDetailUI } from './dining/MealDetailUI';
 import { MealInfoUI } from './dining/MealInfoUI';
@@ -49,6 +63,9 @@ import { PayCodeUI } from './dining/PayCodeUI';
 import { PayMyUI } from './dining/PayMyUI';
 import { PayRecordUI } from './dining/PayRecordUI';
 import { VisitorLogUI } from './dining/VisitorLogUI';
+import { VisitorDetailUI } from './visitor/VisitorDetailUI';
+import { VisitorEditUI } from './visitor/VisitorEditUI';
+import { VisitorMyUI } from './visitor/VisitorMyUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
 // after the login screen is painted. Splash and login stay in the first bundle.
@@ -74,8 +91,30 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   EatOrderCommentUI,
   eat_order_merchant: EatOrderMerchantUI,
   EatOrderPickupUI,
+  meet_room_filter: MeetRoomFilterUI,
+  meet_room_list: MeetRoomListUI,
+  MeetRoomListUI,
+  meeting_edit: MeetingEditUI,
+  MeetingEditUI,
+  MeetRoomInfoUI,
+  meeting_my: MeetingMyUI,
+  MeetingDetailUI,
+  meet_room_detail: MeetRoomDetailUI,
+  MeetRoomCommentUI,
+  visitor_edit: VisitorEditUI,
+  VisitorEditUI,
+  visitor_my: VisitorMyUI,
+  VisitorDetailUI,
   search_all: SearchAllUI,
   NewsDetailUI,
+  setting: SettingUI,
+  version_list: VersionListUI,
+  feedback: FeedbackUI,
+  AboutUI,
+  address_my: AddressMyUI,
+  address_edit: AddressEditUI,
+  AddressEditUI,
+  CityPickerUI,
   repair_edit: RepairEditUI,
   repair_my: RepairMyUI,
   repair_list: RepairListUI,

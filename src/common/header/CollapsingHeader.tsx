@@ -38,8 +38,8 @@ export interface CollapsingHeaderProps {
   barColor?: string;
   /** Colour of the back arrow and the title. */
   tintColor?: string;
-  /** The back arrow's tap; the navigator's back by default. */
-  onBack?: () => void;
+  /** The back arrow's tap; the navigator's back by default; null: no arrow (a page of a tab bar). */
+  onBack?: (() => void) | null;
   /** The list's vertical offset, for a host that follows it too; the header keeps its own otherwise. */
   scrollY?: Animated.Value;
   /**
@@ -103,9 +103,19 @@ export function CollapsingHeader({
           pointerEvents="none"
           testID={`${testID}-background`}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={back} style={styles.side}>
-          <MaterialIcons name="arrow-back" size={24} color={tintColor} />
-        </Pressable>
+        {onBack === null ? (
+          <View style={styles.side} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={8}
+            onPress={back}
+            style={styles.side}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={tintColor} />
+          </Pressable>
+        )}
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -215,6 +215,8 @@ export function RefreshList<Row>({
   const [fillsView, setFillsView] = useState(false);
   const viewportRef = useRef(0);
   const offsetRef = useRef(0);
+  /** The web scroll node's height when the last page was asked for. */
+  const loadHeightRef = useRef<number | null>(null);
   /** Content height, with and without the footer, and how many rows it was measured with. */
   const contentRef = useRef<{ height: number; rowsHeight: number; rowCount: number } | null>(null);
   const [pullStore] = useState(() => new PullStore());
@@ -281,9 +283,13 @@ export function RefreshList<Row>({
     const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
     if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
       if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
+      // Until the rows of the last page are drawn the node is as tall as when they were asked for.
+      if (node.scrollHeight === loadHeightRef.current) return;
       const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
       if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
-      if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
+      if (node.scrollHeight - node.clientHeight - node.scrollTop > FOOTER_TRIGGER_DISTANCE) return;
+      loadHeightRef.current = node.scrollHeight;
+      void paging.loadMore();
       return;
     }
     const content = contentRef.current;
@@ -296,7 +302,11 @@ export function RefreshList<Row>({
     if (!fills && current.refreshFailed) return;
     if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
   }, [paging]);
-  useEffect(checkEnd, [state, rowCount, checkEnd]);
+  useEffect(() => {
+    // New first rows start a new count of drawn heights.
+    if (state.refreshing) loadHeightRef.current = null;
+  }, [state.refreshing]);
+  useEffect(() => checkEnd(), [state, rowCount, checkEnd]);
 
   const measured = useCallback(() => {
     const content = contentRef.current;

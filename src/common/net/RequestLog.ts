@@ -1,7 +1,12 @@
-// What the request log may write: no token, no password, no salt, no verification code,
-// and nothing of the query of "login".
+// What the request log may write: no token, no password, no salt, no verification code, no
+// identity card number, and nothing of the query of "login".
 const SECRET_FIELD = /password|^salt$|^token$|^code$|^verifycode$/i;
+const ID_NUMBER_FIELD = /^(visitIdCard|idCard)$/;
 export const REDACTED = '***';
+
+function masked(key: string): boolean {
+  return SECRET_FIELD.test(key) || ID_NUMBER_FIELD.test(key);
+}
 
 export function isLoginPath(path: string): boolean {
   return path.replace(/^\/+/, '').split('?')[0] === 'login';
@@ -12,7 +17,7 @@ export function redactFields(fields: unknown): unknown {
   if (Array.isArray(fields)) return fields.map(redactFields);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields as Record<string, unknown>)) {
-    out[key] = SECRET_FIELD.test(key) ? REDACTED : redactFields(value);
+    out[key] = masked(key) ? REDACTED : redactFields(value);
   }
   return out;
 }
@@ -23,11 +28,21 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return out;
 }
 
-/** A form-encoded body with its secret fields masked. */
+/** A field that carries a whole record as JSON text, with the record's secrets masked. */
+function redactJsonText(value: string): string {
+  if (!/^\s*[[{]/.test(value)) return value;
+  try {
+    return JSON.stringify(redactFields(JSON.parse(value)));
+  } catch {
+    return value;
+  }
+}
+
+/** A form-encoded body with its secret fields masked, also inside fields holding JSON records. */
 export function redactFormText(body: string): string {
   const params = new URLSearchParams(body);
   const out = new URLSearchParams();
-  params.forEach((value, key) => out.append(key, SECRET_FIELD.test(key) ? REDACTED : value));
+  params.forEach((value, key) => out.append(key, masked(key) ? REDACTED : redactJsonText(value)));
   return out.toString();
 }
 

@@ -1,5 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 // The one overlay layer above the navigator: toasts, loading cards, dialogs and sheets, the
 // same on phone and web. Every opened overlay has a handle, and only its handle closes it.
@@ -119,6 +119,14 @@ export const Overlay = {
     });
   },
 
+  /**
+   * A dialog with one text field. The cancelling button closes it; the confirming one hands the
+   * text as typed to `onConfirm`, and the dialog stays until that closes the handle.
+   */
+  prompt(options: PromptOptions): OverlayHandle {
+    return Overlay.open((handle) => <PromptDialog options={options} handle={handle} />);
+  },
+
   /** The topmost overlay that the back button may close, if any; true when one was closed. */
   dismissTop(): boolean {
     const top = entries[entries.length - 1];
@@ -142,6 +150,59 @@ export const Overlay = {
     emit();
   },
 };
+
+export interface PromptOptions {
+  title: string;
+  initialText: string;
+  /** Typing stops at this many UTF-16 units; a counter shows the count. */
+  maxLength?: number;
+  cancelText: string;
+  okText: string;
+  onConfirm: (text: string, handle: OverlayHandle) => void;
+  testID?: string;
+}
+
+function PromptDialog({ options, handle }: { options: PromptOptions; handle: OverlayHandle }) {
+  const [text, setText] = useState(options.initialText);
+  const testID = options.testID ?? 'prompt';
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.dialogTitle}>{options.title}</Text>
+      <TextInput
+        testID={`${testID}-input`}
+        value={text}
+        onChangeText={setText}
+        maxLength={options.maxLength}
+        autoFocus
+        style={styles.promptInput}
+      />
+      {options.maxLength !== undefined ? (
+        <Text style={styles.promptCounter}>{`${text.length}/${options.maxLength}`}</Text>
+      ) : null}
+      <View style={styles.dialogButtons}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testID}-cancel`}
+          onPress={() => handle.close()}
+          style={styles.dialogButton}
+        >
+          <Text style={styles.dialogButtonText}>{options.cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID={`${testID}-ok`}
+          onPress={() => {
+            Keyboard.dismiss();
+            options.onConfirm(text, handle);
+          }}
+          style={styles.dialogButton}
+        >
+          <Text style={styles.dialogButtonText}>{options.okText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
 
 function LoadingCard({ text }: { text: string }) {
   return (
@@ -214,6 +275,16 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12, color: '#222' },
   dialogText: { fontSize: 16, color: '#333', marginBottom: 12 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  promptInput: {
+    fontSize: 16,
+    color: '#222',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#3C85F7',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  promptCounter: { alignSelf: 'flex-end', fontSize: 12, color: '#888', marginTop: 4, marginBottom: 8 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 10 },
   dialogButtonText: { fontSize: 15, color: '#3C85F7' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },

@@ -15,7 +15,7 @@ import { useModel, useModels } from '../../states/Models';
 import { CategoryPage } from './CategoryPage';
 import { HomePage } from './HomePage';
 import { MessageListPage } from '../messages/MessageListPage';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { MyPage } from '../personal/MyPage';
 
 interface ShellPage {
   label: string;
@@ -25,8 +25,6 @@ interface ShellPage {
   /** Shown with the shell's app bar, titled with the label. */
   appBar: boolean;
 }
-
-const MyPage = () => <PlaceholderPage name="MyPage" />;
 
 export const shellPages: ShellPage[] = [
   { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },

@@ -1,0 +1,202 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../common/Api';
+import { Funs } from '../../common/Funs';
+import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
+import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
+import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
+import { type JsonMap, str } from '../../common/net/readers';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
+import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
+
+const DANGER = '#e53935';
+
+/** Runs one action of the user under "操作中..."; true when it succeeded (a failure is already shown). */
+async function doing(ctx: ViewContext, action: () => Promise<void>, doneText: string): Promise<boolean> {
+  const card = Funs.showDoing(ctx);
+  try {
+    await action();
+  } catch (error) {
+    await new Api(ctx).popAndErrorHandle(error);
+    return false;
+  }
+  card.close();
+  Funs.showToast(doneText);
+  return true;
+}
+
+interface RowActions {
+  tap(row: JsonMap): void;
+  setDefault(row: JsonMap): Promise<void>;
+  edit(row: JsonMap): Promise<void>;
+  remove(row: JsonMap): Promise<void>;
+}
+
+function _buildBtn(title: string, onPress: () => void, testID: string, color = '#555') {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function AddressCard({
+  row,
+  index,
+  choosing,
+  chosen,
+  actions,
+}: {
+  row: JsonMap;
+  index: number;
+  /** A tap hands the row back. */
+  choosing: boolean;
+  chosen: boolean;
+  actions: RowActions;
+}) {
+  const mark = defaultMark(row);
+  return (
+    <Pressable
+      testID={`address-row-${index}`}
+      accessibilityRole={choosing ? 'button' : undefined}
+      onPress={() => actions.tap(row)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        {chosen ? (
+          <MaterialIcons
+            name="check-circle"
+            size={20}
+            color={PRIMARY_COLOR}
+            style={styles.check}
+            testID={`address-chosen-${index}`}
+          />
+        ) : null}
+        <Text style={styles.name} numberOfLines={1}>
+          {str(row.name)}
+        </Text>
+        <Text style={styles.phone}>{str(row.phone)}</Text>
+        {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
+      </View>
+      <Text style={styles.line} numberOfLines={2}>
+        {addressLine(row)}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.buttons}>
+        {mark === 'offer'
+          ? _buildBtn('设为默认', () => void actions.setDefault(row), `address-default-${index}`)
+          : null}
+        {_buildBtn('编辑', () => void actions.edit(row), `address-edit-${index}`)}
+        {_buildBtn('删除', () => void actions.remove(row), `address-delete-${index}`, DANGER)}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's delivery addresses; opened with `choose` it is the app's address chooser. */
+export function AddressMyUI() {
+  const navigation = useNavigation();
+  const ctx = useViewContext();
+  const list = useRefreshListRef<JsonMap>();
+  const params = useRouteParams<'address_my'>();
+  const args = useMemo(() => chooserArgs(params ?? {}), [params]);
+
+  const actions = useMemo<RowActions>(() => {
+    const reload = () => void list.current?.refresh({ scrollToTop: true });
+    return {
+      tap: (row) => {
+        if (args.choose) Nav.pop(ctx, row);
+      },
+      setDefault: async (row) => {
+        if (await doing(ctx, () => setDefaultAddress(ctx, row), '操作成功！')) reload();
+      },
+      edit: async (row) => {
+        if ((await Nav.push('AddressEditUI', { record: row })) !== undefined) reload();
+      },
+      remove: async (row) => {
+        if (!(await Funs.confirm('确定要删除吗？'))) return;
+        if (await doing(ctx, () => deleteAddress(ctx, row), '删除成功！')) reload();
+      },
+    };
+  }, [ctx, list, args]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '我的地址',
+      headerRight: () => (
+        <Pressable
+          testID="address-add"
+          accessibilityRole="button"
+          hitSlop={10}
+          style={styles.headerAction}
+          onPress={async () => {
+            if ((await Nav.push('address_edit')) !== undefined) void list.current?.refresh({ scrollToTop: true });
+          }}
+        >
+          <Text style={styles.headerActionText}>添加</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, list]);
+
+  const _getData = async (): Promise<JsonMap[]> => {
+    try {
+      return await addressBook(ctx);
+    } catch (error) {
+      void new Api(ctx).errorHandle(error);
+      throw error;
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<JsonMap>) => (
+      <AddressCard row={item} index={index} choosing={args.choose} chosen={isChosenRow(args, item)} actions={actions} />
+    ),
+    [args, actions],
+  );
+
+  return (
+    <RefreshList<JsonMap>
+      ref={list}
+      testID="address-list"
+      oneReply
+      loadPage={_getData}
+      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
+      contentContainerStyle={styles.content}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  headerAction: { paddingHorizontal: 12 },
+  headerActionText: { color: '#fff', fontSize: 16 },
+  content: { paddingVertical: 6 },
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  check: { marginRight: 6 },
+  name: { fontSize: 16, fontWeight: '600', color: '#222', flexShrink: 1 },
+  phone: { marginLeft: 12, fontSize: 15, color: '#444' },
+  defaultLabel: { marginLeft: 10, fontSize: 13, color: PRIMARY_COLOR },
+  line: { marginTop: 8, fontSize: 14, color: '#666', lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 4 },
+  buttonText: { fontSize: 13 },
+});

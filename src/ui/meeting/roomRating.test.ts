@@ -1,0 +1,42 @@
+import { isOwnRating, meetingCommentVo, ratingName, ratingsHeading } from './roomRating';
+
+it.each<[string, object, string]>([
+  ['an anonymous rating, one "*" per unit', { anonymous: 1, nickname: '王小明' }, '***'],
+  ['"1" as text', { anonymous: '1', nickname: 'Ann' }, '***'],
+  ['a name outside the basic plane, two units', { anonymous: 1, nickname: '𠮷a' }, '***'],
+  ['a line break kept', { anonymous: 1, nickname: 'a\nb' }, '*\n*'],
+  ['not anonymous', { anonymous: 0, nickname: '王小明' }, '王小明'],
+  ['any other flag', { anonymous: 'yes', nickname: '王小明' }, '王小明'],
+  ['no name', { anonymous: 1 }, ''],
+])('%s', (_name, rating, shown) => {
+  expect(ratingName(rating as Record<string, unknown>)).toBe(shown);
+});
+
+it('knows the own rating only by an equal decoded id', () => {
+  expect(isOwnRating({ userId: 1001 }, 1001)).toBe(true);
+  expect(isOwnRating({ userId: '1001' }, 1001)).toBe(false);
+  expect(isOwnRating({}, undefined)).toBe(false);
+  expect(isOwnRating({ userId: null }, null)).toBe(false);
+});
+
+it.each<[number, string]>([
+  [0, '暂无评价'],
+  [1, '评价（1）'],
+  [12, '评价（12）'],
+])('count %p heads the ratings as %s', (count, heading) => {
+  expect(ratingsHeading(count)).toBe(heading);
+});
+
+it('sends the rating in key order, stars rounded with halves up, the switch as 1 or 0', () => {
+  const vo = meetingCommentVo({
+    item: { id: 301, meetingId: 11, status: '3' },
+    environment: 2.5,
+    services: 1,
+    anonymous: true,
+    content: ' 很好 ',
+    photos: [{ url: 'http://x/a.png' }],
+  });
+  expect(JSON.stringify(vo)).toBe(
+    '{"appointmentId":301,"roomId":11,"roomServices":1,"roomEnvironment":3,"anonymous":1,"content":" 很好 ","imageList":[{"path":"http://x/a.png"}]}',
+  );
+});

@@ -194,23 +194,14 @@ test('paying by WeChat: a second tap sends nothing, the success shows the pick-u
 });
 
 /** A row of the personal centre. */
-async function openMine(page: Page, title: string, route: string): Promise<void> {
+async function openMine(page: Page, title: string): Promise<void> {
   await page.getByTestId('shell-tab-mine').click();
-  const row = page.getByText(title, { exact: true });
-  const found = await row.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (found) await row.click();
-  else
-    await page.evaluate((name) => {
-      void (window as unknown as { __nav: { push(n: string): Promise<unknown> } }).__nav.push(name);
-    }, route);
+  await page.getByTestId(`my-entry-${title}`).click();
 }
 
 test('an Alipay failure keeps the payment open, and a nearly expired order times out with its button disabled', async () => {
   const page = await signedIn();
-  await openMine(page, '净菜订单', 'eat_order_my');
+  await openMine(page, '净菜订单');
   await page.getByTestId('eat-order-tabs-tab-1').click();
   await page.getByTestId('eat-orders-0').getByTestId('eat-order-612-pay').click();
   const countdown = page.getByTestId('pay-countdown');
@@ -235,7 +226,7 @@ const PNG_1PX =
 
 test('the buyer cancels an order, copies its number, and rates a picked-up one with stars, text and a photo', async () => {
   const page = await signedIn();
-  await openMine(page, '净菜订单', 'eat_order_my');
+  await openMine(page, '净菜订单');
   const all = page.getByTestId('eat-orders-all');
   await all.getByTestId('eat-order-604-cancel').click();
   await page.getByText('确定要取消吗？', { exact: true }).waitFor();
@@ -298,15 +289,8 @@ test('the buyer cancels an order, copies its number, and rates a picked-up one w
 
 test('the merchant accepts an order, announces it ready, and scanning its pick-up code confirms the pick-up', async () => {
   const page = await signedIn();
-  await openMine(page, '净菜接单', 'eat_order_merchant');
-  const notice = page.getByTestId('inform-sheet');
-  if (
-    await notice.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await closeNotice(page);
+  await openMine(page, '净菜接单');
+  await closeNotice(page);
 
   await page.getByTestId('merchant-order-tabs-tab-1').click();
   const waiting = page.getByTestId('merchant-orders-1');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn, tapBack } from './harness';
+import { backEnd, eventually, setUpApp, signIn } from './harness';
 
 const app = setUpApp();
 
@@ -27,9 +27,12 @@ test('"我的订单" pages to the end, and a canteen and a goods order open thei
   expect(starts).toEqual(['0', '8', '16']);
 
   await page.getByText('订单编号：609', { exact: true }).click();
-  await page.getByTestId('placeholder').getByText('EatOrderDetailUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({ orderId: 609 });
-  await tapBack(page);
+  await page.getByTestId('order-detail-header').getByText('交易成功', { exact: true }).waitFor();
+  await page.getByTestId('order-detail').getByText('609', { exact: true }).waitFor();
+  expect((await backEnd.requests('/vegetable/orderDetail')).map((request) => request.form)).toEqual([
+    { orderId: '609' },
+  ]);
+  await page.getByLabel('返回').last().click();
 
   await page.getByText('订单编号：7008', { exact: true }).click();
   await page.getByTestId('order-number').getByText('GS202405017008').waitFor();

@@ -40,11 +40,8 @@ test('a pass code in capitals opens that person’s pass, sent with its capitals
 test('a pick-up code opens the pick-up result; a wrong one shows the back end’s message', async () => {
   const page = await signedIn();
   await scan(page, { text: 'Vegetable|PICKUP|601_385916' });
-  await page.getByTestId('placeholder').getByText('EatOrderPickupUI', { exact: true }).waitFor();
-  expect(JSON.parse(await page.getByTestId('placeholder-args').innerText())).toEqual({
-    orderId: '601',
-    code: '385916',
-  });
+  await page.getByTestId('pickup-result').getByText('取货成功', { exact: true }).waitFor();
+  await page.getByTestId('pickup-result').getByText('订单编号 601', { exact: true }).waitFor();
   await tapBack(page);
 
   await scan(page, { text: 'vegetable|pickup|610_000000' });

@@ -43,9 +43,9 @@ test('the personal centre shows the user, the cart badge and the granted rows in
 test('"净菜接单" opens the merchant orders with the notice over them', async () => {
   const page = await openMine();
   await page.getByTestId('my-entry-净菜接单').click();
-  await page.getByTestId('placeholder').getByText('eat_order_merchant', { exact: true }).waitFor();
   await page.getByTestId('inform-sheet').getByText('请及时接单备货', { exact: false }).waitFor();
   await closeNotice(page);
+  await page.getByTestId('merchant-orders-all').getByTestId('merchant-order-602').waitFor();
 });
 
 test('"我的钱包" opens the wallet with the account; a failure toasts and stays', async () => {

@@ -85,6 +85,10 @@ export const constructedScreenNames = [
   'VisitorDetailUI',
   'RepairDetailUI',
   'EatOrderDetailUI',
+  'EatCommDetailUI',
+  'EatPayConfirmUI',
+  'EatPaySuccessUI',
+  'EatOrderCommentUI',
   'EatOrderPickupUI',
   'OrderDetailUI',
   'NewsDetailUI',
@@ -159,8 +163,8 @@ export type RootParamList = {
   shopping_order: undefined;
   eat_comm_list: RestaurantParams;
   eat_order_edit: RestaurantParams;
-  eat_order_my: undefined;
-  eat_order_merchant: undefined;
+  eat_order_my: { initialIndex?: number } | undefined;
+  eat_order_merchant: { initialIndex?: number } | undefined;
   search_eat_comm: RestaurantParams;
   /** Without params the address book edits; with `choose` it returns the tapped address. */
   address_my: { choose?: boolean; selAddr?: JsonMap } | undefined;
@@ -195,6 +199,11 @@ export type RootParamList = {
   VisitorDetailUI: { id: unknown };
   RepairDetailUI: { id: unknown; type: RepairType };
   EatOrderDetailUI: { orderId: unknown };
+  /** The route's params of the list it came from, with the tapped dish. */
+  EatCommDetailUI: { restaurant?: JsonMap; item: JsonMap };
+  EatPayConfirmUI: { order: JsonMap };
+  EatPaySuccessUI: { order: JsonMap };
+  EatOrderCommentUI: { order: JsonMap };
   EatOrderPickupUI: { orderId: string; code: string };
   /** `type` "0" a main order (by `mainId`), "1" a sub-order (by `fromId`); the other id is 0. */
   OrderDetailUI: { type: string; mainId: unknown; fromId: unknown };

@@ -108,17 +108,9 @@ export function seededCommentCount(newsId: number): number {
   return SEED_COMMENTS.filter((comment) => comment.newsId === newsId).length;
 }
 
-/** A canteen order waiting for pick-up, with the code its buyer shows. */
-export interface PickupCode {
-  orderId: string;
-  code: string;
-  picked: boolean;
-}
-
 export interface HomeData {
   comments: NewsComment[];
   nextCommentId: number;
-  pickups: PickupCode[];
 }
 
 // Kept beside the state rather than in it, so that a reset (a new state) starts them afresh.
@@ -139,11 +131,6 @@ export function homeData(state: DemoState, now: number = Date.now()): HomeData {
     data = {
       comments,
       nextCommentId: 5001 + comments.length,
-      pickups: [
-        { orderId: '601', code: '385916', picked: false },
-        { orderId: '610', code: '204871', picked: false },
-        { orderId: '620', code: '771203', picked: false },
-      ],
     };
     byState.set(state, data);
   }

@@ -102,22 +102,4 @@ describe('scanned codes', () => {
     expect(reply.code).toBe(code);
     if (code === 200) expect(reply.result.userId).toBe(Number(qrCode.split('|')[2]));
   });
-
-  it('takes a waiting order with its code once, and refuses empty, wrong and used codes', async () => {
-    const sweep = (orderId: string, code: string) => call('/vegetable/merchant/sweepCode', { orderId, code });
-    expect(await sweep('', '')).toMatchObject({ code: 400 });
-    expect(await sweep('601', '')).toMatchObject({ code: 400 });
-    expect(await sweep('601', '000000')).toMatchObject({ code: 400 });
-    expect(await sweep('999', '385916')).toMatchObject({ code: 400 });
-    expect(await sweep('601', '385916')).toMatchObject({ code: 200 });
-    const order = state.orders.get(1001)?.find((row) => row.orderId === 601);
-    expect(order?.status).toBe('待评价');
-    expect(await sweep('601', '385916')).toMatchObject({ code: 400, message: '该订单已取货' });
-  });
-
-  it('refuses a pick-up to a user who is not a canteen merchant', async () => {
-    expect(await call('/vegetable/merchant/sweepCode', { orderId: '610', code: '204871' }, 1002)).toMatchObject({
-      code: 400,
-    });
-  });
 });

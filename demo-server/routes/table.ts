@@ -1,3 +1,4 @@
+import { canteenRoutes } from './canteen';
 import { diningRoutes } from './dining';
 import { activityRoutes } from './activity';
 import { fileRoutes } from './files';
@@ -23,6 +24,7 @@ export const ROUTES: Record<string, Route> = {
   ...fileRoutes,
   ...paymentRoutes,
   ...shopRoutes,
+  ...canteenRoutes,
   ...personalRoutes,
   ...repairRoutes,
   ...lostRoutes,

@@ -14,6 +14,17 @@ import { AddressEditUI } from './address/AddressEditUI';
 import { AddressMyUI } from './address/AddressMyUI';
 import { CityPickerUI } from './address/CityPickerUI';
 import { Browser } from './browser/Browser';
+import { EatCommDetailUI } from './canteen/EatCommDetailUI';
+import { EatCommListUI } from './canteen/EatCommListUI';
+import { EatOrderCommentUI } from './canteen/EatOrderCommentUI';
+import { EatOrderDetailUI } from './canteen/EatOrderDetailUI';
+import { EatOrderEditUI } from './canteen/EatOrderEditUI';
+import { EatOrderMerchantUI } from './canteen/EatOrderMerchantUI';
+import { EatOrderMyUI } from './canteen/EatOrderMyUI';
+import { EatOrderPickupUI } from './canteen/EatOrderPickupUI';
+import { EatPayConfirmUI } from './canteen/EatPayConfirmUI';
+import { EatPaySuccessUI } from './canteen/EatPaySuccessUI';
+import { SearchEatCommUI } from './canteen/SearchEatCommUI';
 import { FeedbackUI } from './settings/FeedbackUI';
 import { HomeUI } from './home/HomeUI';
 import { LoseDetailUI } from './lost/LoseDetailUI';
@@ -89,6 +100,17 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   language: LanguageUI,
   MenuEditUI,
   ScanUI,
+  eat_comm_list: EatCommListUI,
+  search_eat_comm: SearchEatCommUI,
+  EatCommDetailUI,
+  eat_order_edit: EatOrderEditUI,
+  EatPayConfirmUI,
+  EatPaySuccessUI,
+  eat_order_my: EatOrderMyUI,
+  EatOrderDetailUI,
+  EatOrderCommentUI,
+  eat_order_merchant: EatOrderMerchantUI,
+  EatOrderPickupUI,
   meet_room_filter: MeetRoomFilterUI,
   meet_room_list: MeetRoomListUI,
   MeetRoomListUI,

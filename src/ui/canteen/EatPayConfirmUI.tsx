@@ -1,0 +1,138 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Api } from '../../common/Api';
+import { RadioRow } from '../../common/form/RadioRow';
+import { Funs } from '../../common/Funs';
+import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
+import { useViewContext } from '../../common/nav/ViewContext';
+import { asMap, str } from '../../common/net/readers';
+import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
+import type { PayFlow } from '../../common/pay/payAttempt';
+import { canPay, countdownText } from '../../common/pay/payCountdown';
+import type { OrderId } from '../../common/pay/payRequest';
+import { usePayAttempt } from '../../common/pay/usePayAttempt';
+import { usePayCountdown } from '../../common/pay/usePayCountdown';
+import { formatMoney } from '../../common/text/dates';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { aliPayInfo, orderDetail, weChatPayInfo } from './canteenApi';
+import { PRICE_COLOR } from './canteenTheme';
+
+const METHODS = [
+  { label: '微信', value: 0 },
+  { label: '支付宝', value: 1 },
+] as const;
+
+function orderIdOf(value: unknown): OrderId {
+  return typeof value === 'number' || typeof value === 'string' ? value : str(value);
+}
+
+/** "订单支付": pays a placed canteen order within its 900 seconds, then shows its pick-up code. */
+export function EatPayConfirmUI() {
+  const ctx = useViewContext();
+  const navigation = useNavigation();
+  const order = asMap(useRouteParams<'EatPayConfirmUI'>().order);
+  const orderId = orderIdOf(order.orderId);
+  const remaining = usePayCountdown(order.orderTime);
+  const [method, setMethod] = useState<0 | 1>(0);
+  const { state, pay } = usePayAttempt(ctx);
+  useLeavePaymentBack();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '订单支付',
+      headerShadowVisible: false,
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void Nav.push('eat_order_my')}
+          testID="pay-my-orders"
+        >
+          <Text style={styles.action}>我的订单</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const _paySucess = async () => {
+    const card = Funs.showDoing(ctx);
+    try {
+      const paid = await orderDetail(ctx, orderId);
+      card.close();
+      Nav.replace('EatPaySuccessUI', { order: paid });
+    } catch (error) {
+      await new Api(ctx).popAndErrorHandle(error);
+    }
+  };
+
+  const _onDo = () => {
+    const flow: PayFlow =
+      method === 0
+        ? {
+            method: 'wechat',
+            request: async () => ({ orderId, payInfo: await weChatPayInfo(ctx, orderId) }),
+            paid: _paySucess,
+          }
+        : {
+            method: 'alipay',
+            request: async () => ({ orderId, payInfo: await aliPayInfo(ctx, orderId) }),
+            paid: _paySucess,
+          };
+    pay(flow);
+  };
+
+  const paid = state.phase === 'paid';
+  // A paid order's result can always be looked at again; it never pays twice.
+  const enabled = paid || canPay(remaining);
+  const line = countdownText(remaining);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.column}>
+        <Text style={styles.headline}>订单提交成功</Text>
+        {line === null ? null : (
+          <Text style={styles.countdown} testID="pay-countdown">
+            {line}
+          </Text>
+        )}
+        <Text style={styles.amountRow}>
+          支付金额 <Text style={styles.amount}>¥{formatMoney(order.orderAmount)}</Text>
+        </Text>
+        <RadioRow label="支付方式" options={METHODS} value={method} onChange={setMethod} />
+      </View>
+      <Pressable
+        style={[styles.button, !enabled && styles.disabled]}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        onPress={_onDo}
+        testID="pay-submit"
+      >
+        <Text style={styles.buttonText}>{paid ? '查看支付结果' : '确认支付'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  action: { color: '#fff', fontSize: 15, paddingHorizontal: 8 },
+  column: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  headline: { fontSize: 24, color: '#333', marginBottom: 16 },
+  countdown: { fontSize: 15, color: '#FF3A2F', marginBottom: 12 },
+  amountRow: { fontSize: 16, color: '#333', marginBottom: 20 },
+  amount: { fontSize: 20, color: PRICE_COLOR },
+  button: {
+    height: 45,
+    margin: 20,
+    borderRadius: 4,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: '#bbb' },
+  buttonText: { color: '#fff', fontSize: 17 },
+});

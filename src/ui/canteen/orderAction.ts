@@ -1,0 +1,26 @@
+import { Api } from '../../common/Api';
+import { Funs } from '../../common/Funs';
+import type { ViewContext } from '../../common/nav/ViewContext';
+
+/**
+ * An action on an order under the "操作中..." card, asking first when `question` is given; true
+ * once it succeeded and its toast shows. A failure closes the card and shows the error.
+ */
+export async function runOrderAction(
+  ctx: ViewContext,
+  request: () => Promise<void>,
+  doneText: string,
+  question?: string,
+): Promise<boolean> {
+  if (question !== undefined && !(await Funs.confirm(question))) return false;
+  const card = Funs.showDoing(ctx);
+  try {
+    await request();
+  } catch (error) {
+    await new Api(ctx).popAndErrorHandle(error);
+    return false;
+  }
+  card.close();
+  Funs.showToast(doneText);
+  return true;
+}

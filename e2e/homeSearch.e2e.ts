@@ -24,8 +24,8 @@ test('a search from the home field sends the trimmed keyword to the shown tab an
   await page.getByTestId('search-field').fill(' 食堂 ');
   await page.getByTestId('search-submit').click();
   await eventually(async () => expect((await keywords('/news/list')).slice(before)).toEqual(['食堂']));
-  await page.getByText('关于食堂延长晚餐供应时间的通知').waitFor();
-  await page.getByText('行政楼电梯例行检修公告').waitFor({ state: 'detached' });
+  await page.getByTestId('search-news-list').getByText('关于食堂延长晚餐供应时间的通知').waitFor();
+  await page.getByTestId('search-news-list').getByText('行政楼电梯例行检修公告').waitFor({ state: 'detached' });
 
   await page.getByRole('tab', { name: '活动' }).click();
   await eventually(async () => expect(await keywords('/activity/activityList')).toEqual(['食堂']));

@@ -131,7 +131,13 @@ describe('relativeTime', () => {
   });
 
   it('measures against the current time by default', () => {
-    expect(relativeTime(Date.now() - 5 * min)).toBe('5分钟前');
+    // Midday, so five minutes back never crosses midnight.
+    jest.useFakeTimers({ now: new Date('2024-05-01T12:00:00+08:00') });
+    try {
+      expect(relativeTime(Date.now() - 5 * min)).toBe('5分钟前');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

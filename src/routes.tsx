@@ -213,7 +213,7 @@ export type RootParamList = {
   CommSpecsChooseUI: { goods: JsonMap; buyWay: BuyWay };
   /** The selected cart items, the mirror's own records. */
   ShoppingOrderUI: { items: JsonMap[] };
-  /** `entry`: the chosen price entry, absent for goods without specifications. */
+  /** `entry`: the chosen price entry, absent for goods without options. */
   OrderEditUI: { goods: JsonMap; entry?: JsonMap; quantity: number };
   PayConfirmUI: { record: JsonMap };
   PaySuccessUI: { record: JsonMap };

@@ -17,7 +17,7 @@ import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { addToCart } from './shopApi';
 import { Price } from './ShopTexts';
-import { type ChosenSlots, matchPriceEntry, specGroups, toggleSlot } from './specMatch';
+import { type ChosenSlots, matchPriceEntry, specGroups, toggleSlot } from './optionMatch';
 
 const SHEET_HEIGHT = 400;
 

@@ -50,7 +50,7 @@ export function goodsPageFields(
 
 const goodsKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
 
-/** Adds a row to the cart: goods with specifications through the chooser, others at once. */
+/** Adds a row to the cart: goods with options through the option sheet, others at once. */
 async function addRow(ctx: ViewContext, row: JsonMap): Promise<void> {
   // The card is modal; a second tap before it shows does nothing.
   if (ctx.cards.some((card) => !card.closed)) return;

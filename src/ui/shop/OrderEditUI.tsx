@@ -14,7 +14,7 @@ import { submitOrder } from './placeOrder';
 import { placeOrder } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
 
-/** Buying one goods item at once: its price entry (for goods with specifications) and a quantity. */
+/** Buying one goods item at once: its price entry (for goods with options) and a quantity. */
 export function OrderEditUI() {
   const { goods, entry, quantity: handed } = useRouteParams<'OrderEditUI'>();
   const ctx = useViewContext();

@@ -26,7 +26,7 @@ export function Price({
   );
 }
 
-/** The grey "规格：" line of a line bought with a specification. */
+/** The grey "规格：" line of a goods line bought with chosen options. */
 export function SpecsLine({ names }: { names: unknown }) {
   return (
     <Text

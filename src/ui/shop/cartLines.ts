@@ -1,7 +1,7 @@
 // Goods cart lines: unit prices, the selection, totals and the id lists the cart calls send.
 import { type JsonMap, num, str } from '../../common/net/readers';
 
-/** Goods added without specifications carry the number 0 as `priceId`; their price is the goods price. */
+/** Goods added without options carry the number 0 as `priceId`; their price is the goods price. */
 export function withoutSpecs(item: JsonMap): boolean {
   return item.priceId === 0;
 }

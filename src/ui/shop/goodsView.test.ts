@@ -29,7 +29,7 @@ it.each([
   ['0', false],
   [undefined, false],
   [true, false],
-])('haveSpecs %p means specifications: %p', (haveSpecs, specs) => {
+])('haveSpecs %p means options to choose: %p', (haveSpecs, specs) => {
   expect(hasSpecs({ haveSpecs })).toBe(specs);
 });
 

@@ -7,7 +7,7 @@ export function swiperUrls(info: JsonMap): string[] {
   return paths.length > 0 ? paths : [str(info.cover)];
 }
 
-/** Whether the goods has specifications ("1", also sent as the number 1). */
+/** Whether the goods has options to choose ("1", also sent as the number 1). */
 export function hasSpecs(record: JsonMap): boolean {
   return str(record.haveSpecs) === '1';
 }
@@ -22,7 +22,7 @@ export function ratingName(rating: JsonMap): string {
   return isAnonymous(rating) ? Array.from(name, () => '*').join('') : name;
 }
 
-/** The record the buy-now screen gets for goods without specifications: the loaded info's four keys. */
+/** The record the buy-now screen gets for goods without options: the loaded info's four keys. */
 export function buyNowGoods(handed: JsonMap, info: JsonMap): JsonMap {
   return { id: info.id ?? handed.id, name: info.name, cover: info.cover, price: info.price };
 }

@@ -113,7 +113,7 @@ export function dueWord(type: unknown, status: unknown): '应' | '实' {
   return str(type) === '0' && (statusText === '0' || statusText === '2' || statusText === '3') ? '应' : '实';
 }
 
-/** Goods lines show "规格：" unless they were bought without specifications (`priceId` the number 0). */
+/** Goods lines show "规格：" unless they were bought without options (`priceId` the number 0). */
 export function lineHasSpecs(line: JsonMap): boolean {
   return line.priceId !== 0;
 }

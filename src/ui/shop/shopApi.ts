@@ -102,7 +102,7 @@ export async function placeCartOrder(ctx: ViewContext, address: JsonMap, carIds:
   return asMap(await new Api(ctx).post(PLACE_CART_ORDER, { data: { ...addressFields(address), carIds } }));
 }
 
-/** Orders one goods item; `priceId` is sent only for goods with specifications. */
+/** Orders one goods item; `priceId` is sent only for goods with options. */
 export async function placeOrder(
   ctx: ViewContext,
   address: JsonMap,

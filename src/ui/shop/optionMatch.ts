@@ -1,11 +1,11 @@
-// The specification chooser's match: which price entry the chosen options select.
+// The option sheet's match: which price entry the chosen options select.
 import { Log } from '../../common/log/Log';
 import { asList, asMap, asMapList, type JsonMap, str } from '../../common/net/readers';
 
 /** One slot per group, in group order: the chosen option record, or null. */
 export type ChosenSlots = readonly (JsonMap | null)[];
 
-/** The goods' specification groups, each with its `name` and option list. */
+/** The goods' option groups, each with its `name` and option list. */
 export function specGroups(goods: JsonMap): { name: string; options: JsonMap[] }[] {
   return asMapList(goods.specsList).map((group) => ({ name: str(group.name), options: asMapList(group.specsList) }));
 }

@@ -1,4 +1,4 @@
-import { matchPriceEntry, specGroups, toggleSlot } from './specMatch';
+import { matchPriceEntry, specGroups, toggleSlot } from './optionMatch';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

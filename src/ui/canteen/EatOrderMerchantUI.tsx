@@ -1,19 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useImperativeHandle } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { merchantOrderPage } from './canteenApi';
 import { PAGE_BACKGROUND } from './canteenTheme';
 import { MerchantButton, merchantAction } from './EatOrderButtons';
 import { EatOrderCard } from './EatOrderCard';
 import { type MerchantAction, statusRow } from './eatOrderStatus';
+import { type StatusTab, OrderStatusTabs } from './OrderStatusTabs';
 
-const TABS: readonly { title: string; status?: number }[] = [
+const TABS: readonly StatusTab[] = [
   { title: '全部' },
   { title: '待接单', status: 1 },
   { title: '已接单', status: 4 },
@@ -23,29 +22,21 @@ const TABS: readonly { title: string; status?: number }[] = [
   { title: '已评价', status: 7 },
 ];
 
+const renderPage = (status: number | undefined, ref: Ref<RefreshState>) => (
+  <EatOrderMerchantPage status={status} ref={ref} />
+);
+
 /** "净菜接单": the merchant's canteen orders in six status tabs, each kept while hidden. */
 export function EatOrderMerchantUI() {
-  const navigation = useNavigation();
   const params = useRouteParams<'eat_order_merchant'>();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '净菜接单' });
-  }, [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab, index) => ({
-        key: String(index),
-        title: tab.title,
-        render: (ref) => <EatOrderMerchantPage status={tab.status} ref={ref} />,
-      })),
-    [],
-  );
-
   return (
-    <View style={styles.fill}>
-      <TabPages pages={pages} mode="keep" scrollable initialIndex={params?.initialIndex} testID="merchant-order-tabs" />
-    </View>
+    <OrderStatusTabs
+      title="净菜接单"
+      tabs={TABS}
+      renderPage={renderPage}
+      initialIndex={params?.initialIndex}
+      testID="merchant-order-tabs"
+    />
   );
 }
 
@@ -95,7 +86,6 @@ export function EatOrderMerchantPage({ status, ref }: { status?: number; ref?: R
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   list: { backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 10 },
 });

@@ -1,20 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useImperativeHandle } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { myOrderPage } from './canteenApi';
 import { PAGE_BACKGROUND } from './canteenTheme';
 import { EatOrderCard } from './EatOrderCard';
 import { BuyerButtons, buyerAction } from './EatOrderButtons';
 import { type BuyerAction, statusRow } from './eatOrderStatus';
+import { type StatusTab, OrderStatusTabs } from './OrderStatusTabs';
 
-const TABS: readonly { title: string; status?: number }[] = [
+const TABS: readonly StatusTab[] = [
   { title: '全部' },
   { title: '待付款', status: 0 },
   { title: '待接单', status: 1 },
@@ -22,29 +21,21 @@ const TABS: readonly { title: string; status?: number }[] = [
   { title: '待评价', status: 6 },
 ];
 
+const renderPage = (status: number | undefined, ref: Ref<RefreshState>) => (
+  <EatOrderListPage status={status} ref={ref} />
+);
+
 /** "净菜订单": the buyer's canteen orders in five status tabs, each kept while hidden. */
 export function EatOrderMyUI() {
-  const navigation = useNavigation();
   const params = useRouteParams<'eat_order_my'>();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '净菜订单' });
-  }, [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab, index) => ({
-        key: String(index),
-        title: tab.title,
-        render: (ref) => <EatOrderListPage status={tab.status} ref={ref} />,
-      })),
-    [],
-  );
-
   return (
-    <View style={styles.fill}>
-      <TabPages pages={pages} mode="keep" scrollable initialIndex={params?.initialIndex} testID="eat-order-tabs" />
-    </View>
+    <OrderStatusTabs
+      title="净菜订单"
+      tabs={TABS}
+      renderPage={renderPage}
+      initialIndex={params?.initialIndex}
+      testID="eat-order-tabs"
+    />
   );
 }
 
@@ -95,7 +86,6 @@ export function EatOrderListPage({ status, ref }: { status?: number; ref?: Ref<R
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   list: { backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 10 },
 });

@@ -5,9 +5,11 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse, type Internal
 
 import { devLog } from '../src/platform/devLog';
 import { kvStore } from '../src/platform/kvStore';
+import { openReplyCacheDb } from '../src/platform/replyCacheDb';
 import { secureStore } from '../src/platform/secureStore';
 import { resetModelsForTests } from '../src/states/Models';
 import { Api, setNetworkAdapter } from '../src/common/Api';
+import { loadAfterSignIn } from '../src/common/boot/afterSignInLoader';
 import { Global } from '../src/common/Global';
 import { Log } from '../src/common/log/Log';
 import { Overlay } from '../src/common/overlay/Overlay';
@@ -123,11 +125,22 @@ export async function freshApp(): Promise<FakeNetwork> {
   await AsyncStorage.clear();
   await secureStore.removeToken();
   await kvStore.open();
-  ReplyCache.resetForTests();
+  // Opened directly: the app reaches the database through the after-sign-in module, which would load
+  // every screen into each test file.
+  ReplyCache.resetForTests(new ReplyCache(openReplyCacheDb));
   await ReplyCache.shared().clear();
   const net = new FakeNetwork();
   setNetworkAdapter(net.adapter);
   installApiHandlers();
   await Api.init();
   return net;
+}
+
+/**
+ * For test files whose code reaches the after-sign-in module (image loading, pickers, screens
+ * pushed by name): loads it once, before the file's tests. It holds every screen, so the first
+ * load on a cold transform cache is slow.
+ */
+export function loadScreensFirst(): void {
+  beforeAll(() => loadAfterSignIn(), 120_000);
 }

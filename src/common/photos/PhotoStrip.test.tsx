@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { ImagePickerDouble, setImagePicker } from '../../platform/imagePicker';
 import { setNetworkAdapter } from '../Api';
-import { FakeNetwork, freshApp } from '../../../jest/fakeNetwork';
+import { FakeNetwork, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { OverlayHost } from '../overlay/Overlay';
 import { imageListOf, type PhotoEntry } from './photoList';
 import { PhotoStrip } from './PhotoStrip';
@@ -14,6 +14,8 @@ const photo = { uri: 'file:///photos/p.jpg', name: 'p.jpg', mimeType: 'image/jpe
 let net: FakeNetwork;
 let picker: ImagePickerDouble;
 let shown: PhotoEntry[] = [];
+
+loadScreensFirst();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type FakeNetwork, type FakeReply, freshApp } from '../../../jest/fakeNetwork';
+import { type FakeNetwork, type FakeReply, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { setNetworkAdapter } from '../../common/Api';
 import { Global } from '../../common/Global';
 import { Nav, navigationRef, settleClosedScreens } from '../../common/nav/Nav';
@@ -17,6 +17,8 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const Stack = createNativeStackNavigator();
 let net: FakeNetwork;
+
+loadScreensFirst();
 
 beforeEach(async () => {
   jest.useFakeTimers();

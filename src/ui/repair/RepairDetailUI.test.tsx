@@ -2,9 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { FakeNetwork, formFields, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { setNetworkAdapter } from '../../common/Api';
-import { loadAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { RepairType } from '../../common/Enum';
 import { Nav } from '../../common/nav/Nav';
 import { Overlay, OverlayHost } from '../../common/overlay/Overlay';
@@ -65,7 +64,7 @@ async function press(testID: string) {
   });
 }
 
-beforeAll(() => loadAfterSignIn());
+loadScreensFirst();
 
 beforeEach(async () => {
   net = await freshApp();

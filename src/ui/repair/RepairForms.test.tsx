@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { FakeNetwork, formFields, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { setNetworkAdapter } from '../../common/Api';
-import { loadAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { Config } from '../../common/config/Config';
 import { Nav } from '../../common/nav/Nav';
 import { Overlay, OverlayHost } from '../../common/overlay/Overlay';
@@ -70,7 +69,7 @@ async function uploadPhoto(strip: string, url: string) {
 const sentRecords = (path: string, field: string) =>
   net.sent(path).map((request) => JSON.parse(formFields(request.data)[field]) as Record<string, unknown>);
 
-beforeAll(() => loadAfterSignIn());
+loadScreensFirst();
 
 beforeEach(async () => {
   net = await freshApp();

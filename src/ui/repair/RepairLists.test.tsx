@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { FakeNetwork, formFields, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { setNetworkAdapter } from '../../common/Api';
-import { loadAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { RepairType } from '../../common/Enum';
 import { Nav } from '../../common/nav/Nav';
 import { Overlay, OverlayHost } from '../../common/overlay/Overlay';
@@ -59,7 +58,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-beforeAll(() => loadAfterSignIn());
+loadScreensFirst();
 
 beforeEach(async () => {
   net = await freshApp();

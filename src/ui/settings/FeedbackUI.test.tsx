@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { type FakeNetwork, formFields, freshApp, loadScreensFirst } from '../../../jest/fakeNetwork';
 import { openScreen } from '../../../jest/screenStack';
 import { setNetworkAdapter } from '../../common/Api';
 import { Nav } from '../../common/nav/Nav';
@@ -11,6 +11,8 @@ import { FeedbackUI } from './FeedbackUI';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 let net: FakeNetwork;
+
+loadScreensFirst();
 
 beforeEach(async () => {
   jest.useFakeTimers();

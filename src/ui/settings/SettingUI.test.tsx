@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { type FakeNetwork, type FakeReply, formFields, freshApp, settle } from '../../../jest/fakeNetwork';
+import {
+  type FakeNetwork,
+  type FakeReply,
+  formFields,
+  freshApp,
+  loadScreensFirst,
+  settle,
+} from '../../../jest/fakeNetwork';
 import { openScreen } from '../../../jest/screenStack';
 import { setNetworkAdapter } from '../../common/Api';
 import { Global, PROFILE_KEY } from '../../common/Global';
@@ -36,6 +43,8 @@ const zhangsan = {
 } as User;
 
 let net: FakeNetwork;
+
+loadScreensFirst();
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { WideButton } from '../../common/controls/WideButton';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
@@ -12,6 +11,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import type { PhotoEntry } from '../../common/photos/photoList';
 import { StarBar } from '../../common/stars/StarBar';
@@ -44,15 +44,12 @@ export function MeetRoomCommentUI() {
   const _onDo = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await rateRoom(ctx, meetingCommentVo({ item, environment, services, anonymous, content, photos }));
-      card.close();
-      Funs.showToast('会议室评价成功！');
-      Nav.backToHome('meeting_my');
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    const sent = await runDoing(ctx, () =>
+      rateRoom(ctx, meetingCommentVo({ item, environment, services, anonymous, content, photos })),
+    );
+    if (!sent) return;
+    Funs.showToast('会议室评价成功！');
+    Nav.backToHome('meeting_my');
   };
 
   return (

@@ -1,7 +1,6 @@
 import { type RefObject, useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { DetailLoader } from '../../common/detail/DetailLoader';
@@ -10,6 +9,7 @@ import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { RefreshList, type RefreshListHandle, useRefreshListRef } from '../../common/list/RefreshList';
+import { runRowAction } from '../../common/list/rowAction';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { asMap, asMapList, type JsonMap, str } from '../../common/net/readers';
@@ -147,18 +147,12 @@ function RatingRow({
     .map((image) => str(image.path))
     .filter((path) => path !== '');
 
-  const remove = async () => {
-    if (!(await Funs.confirm('确定要删除吗？'))) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await deleteRating(ctx, rating.id);
-      card.close();
-      Funs.showToast('删除成功！');
-      void list.current?.refresh({ scrollToTop: true });
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
-  };
+  const remove = () =>
+    runRowAction(ctx, list, {
+      confirm: '确定要删除吗？',
+      send: () => deleteRating(ctx, rating.id),
+      toast: '删除成功！',
+    });
 
   return (
     <View style={styles.rating} testID={`room-rating-${str(rating.id)}`}>

@@ -16,6 +16,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import type { PickerData } from '../../common/pickers/columnData';
 import { pickColumns } from '../../common/pickers/pickColumns';
 import { pickDate } from '../../common/pickers/pickDate';
@@ -156,15 +157,9 @@ function BookingForm({ params }: { params: EditParams }) {
       Funs.showToast(refusal);
       return;
     }
-    const card = Funs.showDoing(ctx);
-    try {
-      await bookMeeting(ctx, appointmentFields(input));
-      card.close();
-      Funs.showToast('预约成功！');
-      Nav.backToHome('meeting_my');
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (!(await runDoing(ctx, () => bookMeeting(ctx, appointmentFields(input))))) return;
+    Funs.showToast('预约成功！');
+    Nav.backToHome('meeting_my');
   };
 
   return (

@@ -1,18 +1,16 @@
-import { type Ref, useCallback, useImperativeHandle } from 'react';
+import { type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RepairType } from '../../common/Enum';
-import { Funs } from '../../common/Funs';
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import type { RefreshState } from '../../common/list/RefreshList';
+import { runRowAction } from '../../common/list/rowAction';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { OrderActionButton } from '../../common/status/OrderActionButton';
-import { STATUS_COLORS } from '../../common/status/statusPalette';
 import { robRepair, workerRepairPage } from './repairApi';
-import { rowKey, statusOf, timeText, workerAction } from './repairOrder';
-import { Divider, RightArrow, RowTable, rowStyles } from './RepairRowParts';
-import { runDoing } from '../../common/overlay/runDoing';
+import { type OrderList, RepairOrderList } from './RepairOrderList';
+import { statusOf, timeText, workerAction } from './repairOrder';
+import { Divider, RightArrow, RowButton, RowTable, rowStyles } from './RepairRowParts';
 
 export interface RepairListPageProps {
   /** The status filter; all orders when not given. */
@@ -26,32 +24,21 @@ export interface RepairListPageProps {
 /** A worker's paged orders: take an open one, or report the result of one's own. */
 export function RepairListPage({ status, type, ref, testID = 'repair-list' }: RepairListPageProps) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = (_page: number, limit: number, start: number) => workerRepairPage(ctx, type, status, limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => {
-      const _rob = async () => {
-        if (!(await runDoing(ctx, () => robRepair(ctx, item.id)))) return;
-        Funs.showToast('抢单成功！');
-        void list.current?.refresh({ scrollToTop: true });
-      };
-      return <RepairListRow order={item} type={type} rowID={`${testID}-row-${index}`} onRob={() => void _rob()} />;
+  const renderRow = useCallback(
+    (order: JsonMap, rowID: string, list: OrderList) => {
+      const _rob = () => runRowAction(ctx, list, { send: () => robRepair(ctx, order.id), toast: '抢单成功！' });
+      return <RepairListRow order={order} type={type} rowID={rowID} onRob={() => void _rob()} />;
     },
-    [ctx, list, testID, type],
+    [ctx, type],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <RepairOrderList
+      ref={ref}
       testID={testID}
-      loadPage={_getData}
-      // A failed pull-down keeps the rows and their page, and load-more may go on after them.
-      loadMoreAfterFailedRefresh
-      keyExtractor={rowKey}
-      renderItem={renderItem}
+      loadPage={(limit, start) => workerRepairPage(ctx, type, status, limit, start)}
+      renderRow={renderRow}
     />
   );
 }
@@ -100,21 +87,10 @@ function _buildBtn({
   rowID: string;
   onRob: () => void;
 }) {
-  switch (workerAction(type, statusOf(order))) {
-    case 'rob':
-      return <OrderActionButton title="抢单" color={STATUS_COLORS.teal} onPress={onRob} testID={`${rowID}-rob`} />;
-    case 'finish':
-      return (
-        <OrderActionButton
-          title="结果反馈"
-          color={STATUS_COLORS.teal}
-          onPress={() => void Nav.push('RepairFinishUI', { order })}
-          testID={`${rowID}-finish`}
-        />
-      );
-    default:
-      return null;
-  }
+  const action = workerAction(type, statusOf(order));
+  if (!action) return null;
+  const onPress = action === 'rob' ? onRob : () => void Nav.push('RepairFinishUI', { order });
+  return <RowButton action={action} rowID={rowID} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RepairType } from '../../common/Enum';
-import { Funs } from '../../common/Funs';
 import { GmAvatar } from '../../common/images/Images';
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import type { RefreshState } from '../../common/list/RefreshList';
+import { runRowAction } from '../../common/list/rowAction';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { StatusLabel } from '../../common/status/StatusLabel';
-import { STATUS_COLORS } from '../../common/status/statusPalette';
 import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { cancelRepair, myRepairPage } from './repairApi';
-import { repairStatus, reporterAction, rowKey, statusOf, timeText, workerOf } from './repairOrder';
-import { Divider, RightArrow, RowTable, rowStyles } from './RepairRowParts';
-import { runDoing } from '../../common/overlay/runDoing';
+import { type OrderList, RepairOrderList } from './RepairOrderList';
+import { repairStatus, reporterAction, statusOf, timeText, workerOf } from './repairOrder';
+import { Divider, RightArrow, RowButton, RowTable, rowStyles } from './RepairRowParts';
 
 const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 'all', title: '全部' },
@@ -53,51 +51,33 @@ export interface RepairMyListPageProps {
 /** One tab of the reporter's orders: cancel a waiting one, rate a repaired one. */
 export function RepairMyListPage({ status, ref, testID = 'repair-my-list' }: RepairMyListPageProps) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = (_page: number, limit: number, start: number) => myRepairPage(ctx, status, limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => {
-      const _cancel = async () => {
-        if (!(await Funs.confirm('确定要取消吗？'))) return;
-        if (!(await runDoing(ctx, () => cancelRepair(ctx, item.id)))) return;
-        Funs.showToast('取消成功！');
-        void list.current?.refresh({ scrollToTop: true });
-      };
-      return <RepairMyRow order={item} index={index} testID={testID} onCancel={() => void _cancel()} />;
+  const renderRow = useCallback(
+    (order: JsonMap, rowID: string, list: OrderList) => {
+      const _cancel = () =>
+        runRowAction(ctx, list, {
+          confirm: '确定要取消吗？',
+          send: () => cancelRepair(ctx, order.id),
+          toast: '取消成功！',
+        });
+      return <RepairMyRow order={order} rowID={rowID} onCancel={() => void _cancel()} />;
     },
-    [ctx, list, testID],
+    [ctx],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <RepairOrderList
+      ref={ref}
       testID={testID}
-      loadPage={_getData}
-      // A failed pull-down keeps the rows and their page, and load-more may go on after them.
-      loadMoreAfterFailedRefresh
-      keyExtractor={rowKey}
-      renderItem={renderItem}
+      loadPage={(limit, start) => myRepairPage(ctx, status, limit, start)}
+      renderRow={renderRow}
     />
   );
 }
 
-function RepairMyRow({
-  order,
-  index,
-  testID,
-  onCancel,
-}: {
-  order: JsonMap;
-  index: number;
-  testID: string;
-  onCancel: () => void;
-}) {
+function RepairMyRow({ order, rowID, onCancel }: { order: JsonMap; rowID: string; onCancel: () => void }) {
   const status = statusOf(order);
   const worker = workerOf(order);
-  const rowID = `${testID}-row-${index}`;
   return (
     <View style={[rowStyles.card, styles.card]} testID={rowID}>
       <View style={styles.statusLine}>{_buildStauts(status, `${rowID}-status`)}</View>
@@ -143,21 +123,10 @@ function _buildStauts(status: string, testID: string) {
 }
 
 function _buildBtn(order: JsonMap, status: string, rowID: string, onCancel: () => void) {
-  switch (reporterAction(status)) {
-    case 'cancel':
-      return <OrderActionButton title="取消" color={STATUS_COLORS.red} onPress={onCancel} testID={`${rowID}-cancel`} />;
-    case 'comment':
-      return (
-        <OrderActionButton
-          title="评价"
-          color={STATUS_COLORS.grey}
-          onPress={() => void Nav.push('RepairCommentUI', { order })}
-          testID={`${rowID}-comment`}
-        />
-      );
-    default:
-      return null;
-  }
+  const action = reporterAction(status);
+  if (!action) return null;
+  const onPress = action === 'cancel' ? onCancel : () => void Nav.push('RepairCommentUI', { order });
+  return <RowButton action={action} rowID={rowID} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { LabelLine } from './repairOrder';
+import { OrderActionButton } from '../../common/status/OrderActionButton';
+import { STATUS_COLORS } from '../../common/status/statusPalette';
+import type { LabelLine, ReporterAction, WorkerAction } from './repairOrder';
 
 const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
 
@@ -27,6 +29,21 @@ export function RightArrow() {
 
 export function Divider() {
   return <View style={styles.divider} />;
+}
+
+const ROW_BUTTONS: Record<ReporterAction | WorkerAction, { title: string; color: string }> = {
+  cancel: { title: '取消', color: STATUS_COLORS.red },
+  comment: { title: '评价', color: STATUS_COLORS.grey },
+  rob: { title: '抢单', color: STATUS_COLORS.teal },
+  finish: { title: '结果反馈', color: STATUS_COLORS.teal },
+};
+
+/** A row's button for its action; its test id is the row's followed by the action. */
+export function RowButton(props: { action: ReporterAction | WorkerAction; rowID: string; onPress: () => void }) {
+  const { title, color } = ROW_BUTTONS[props.action];
+  return (
+    <OrderActionButton title={title} color={color} onPress={props.onPress} testID={`${props.rowID}-${props.action}`} />
+  );
 }
 
 export const rowStyles = StyleSheet.create({

@@ -4,17 +4,15 @@ import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Funs } from '../../common/Funs';
 import { Form, useFormState } from '../../common/form/Form';
-import { OutlinedField } from '../../common/form/FormField';
 import { Log } from '../../common/log/Log';
 import { asMap } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import type { PhotoEntry } from '../../common/photos/photoList';
-import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { StarBar } from '../../common/stars/StarBar';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { Caption, FormCard, SubmitButton } from './FormParts';
+import { FormCard, NotePhotosCard, SubmitButton } from './FormParts';
 import { commentRepair } from './repairApi';
 import { commentValidator } from './repairForms';
 import { repairCommentVo, wholeStars } from './repairRecords';
@@ -73,19 +71,18 @@ export function RepairCommentUI() {
           />
         </View>
       </FormCard>
-      <FormCard>
-        <Caption text="评价内容" />
-        <OutlinedField
-          hint="填写评价内容"
-          lines={3}
-          value={comment}
-          onChangeText={setComment}
-          validator={commentValidator}
-          testID="repair-comment-text"
-        />
-        <Caption text="上传照片" />
-        <PhotoStrip photos={photos} onChange={setPhotos} limit={8} type="6" ctx={ctx} testID="repair-comment-photos" />
-      </FormCard>
+      <NotePhotosCard
+        caption="评价内容"
+        hint="填写评价内容"
+        value={comment}
+        onChangeText={setComment}
+        validator={commentValidator}
+        photos={photos}
+        onPhotosChange={setPhotos}
+        ctx={ctx}
+        textTestID="repair-comment-text"
+        photosTestID="repair-comment-photos"
+      />
       <SubmitButton onPress={() => void _onDo()} testID="repair-comment-submit" />
     </Form>
   );

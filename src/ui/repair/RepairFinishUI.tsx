@@ -4,15 +4,14 @@ import { Keyboard } from 'react-native';
 
 import { Funs } from '../../common/Funs';
 import { Form, useFormState } from '../../common/form/Form';
-import { FormField, OutlinedField } from '../../common/form/FormField';
+import { FormField } from '../../common/form/FormField';
 import { RadioRow } from '../../common/form/RadioRow';
 import { asMap } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import type { PhotoEntry } from '../../common/photos/photoList';
-import { PhotoStrip } from '../../common/photos/PhotoStrip';
-import { Caption, FormCard, SubmitButton } from './FormParts';
+import { FormCard, NotePhotosCard, SubmitButton } from './FormParts';
 import { finishRepair } from './repairApi';
 import { fittingValidator, processValidator } from './repairForms';
 import { repairOrderVo } from './repairRecords';
@@ -64,19 +63,18 @@ export function RepairFinishUI() {
           testID="repair-finish-fitting"
         />
       </FormCard>
-      <FormCard>
-        <Caption text="故障处理过程" />
-        <OutlinedField
-          hint="请描述故障处理过程"
-          lines={3}
-          value={process}
-          onChangeText={setProcess}
-          validator={processValidator}
-          testID="repair-finish-process"
-        />
-        <Caption text="上传照片" />
-        <PhotoStrip photos={photos} onChange={setPhotos} limit={8} type="6" ctx={ctx} testID="repair-finish-photos" />
-      </FormCard>
+      <NotePhotosCard
+        caption="故障处理过程"
+        hint="请描述故障处理过程"
+        value={process}
+        onChangeText={setProcess}
+        validator={processValidator}
+        photos={photos}
+        onPhotosChange={setPhotos}
+        ctx={ctx}
+        textTestID="repair-finish-process"
+        photosTestID="repair-finish-photos"
+      />
       <SubmitButton onPress={() => void _onDo()} testID="repair-finish-submit" />
     </Form>
   );

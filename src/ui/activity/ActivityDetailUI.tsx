@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CommentThread } from '../../common/comments/CommentThread';
-import { LabelValueTable } from '../../common/controls/LabelValueTable';
+import { PostDetail } from '../../common/comments/PostDetail';
 import { useHandedDetail } from '../../common/detail/useHandedDetail';
 import { Funs } from '../../common/Funs';
-import { LoadImage } from '../../common/images/Images';
 import { Log } from '../../common/log/Log';
-import { asMap, type JsonMap, str } from '../../common/net/readers';
+import { asList, asMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -62,68 +60,36 @@ export function ActivityDetailUI() {
     });
   }, [navigation, action, ctx, handed]);
 
-  return (
-    <View style={styles.fill} testID="activity-detail">
-      <CommentThread
-        ctx={ctx}
-        postId={handed.id}
-        config={ACTIVITY_COMMENTS}
-        cutInput={cutMessage}
-        header={<ActivityBlock activity={activity} />}
-        testID="activity-comments"
-      />
-    </View>
-  );
-}
+  const images = asList(activity.imageList);
+  images.forEach((entry) => Log.info(`image=${str(entry)}`));
 
-function ActivityBlock({ activity }: { activity: JsonMap }) {
   return (
-    <View style={styles.block} testID="activity-detail-block">
-      <Text style={styles.title}>{str(activity.subject)}</Text>
-      <Text style={styles.created}>{activityTime(activity.createTime)}</Text>
-      <LabelValueTable
-        labelWidth={110}
-        testID="activity-detail-table"
-        rows={[
-          { label: '活动开始时间：', value: activityTime(activity.startTime) },
-          { label: '报名截止时间：', value: activityTime(activity.endEnrollTime) },
-          { label: '联系人：', value: str(activity.userName) },
-          { label: '联系电话：', value: str(activity.telephone) },
-          { label: '活动地点：', value: str(activity.localhost) },
-          { label: '所需信息：', value: neededInfoText(activity) },
-        ]}
-      />
-      {bulidDetail(activity)}
-    </View>
-  );
-}
-
-function bulidDetail(activity: JsonMap) {
-  const list = Array.isArray(activity.imageList) ? activity.imageList : [];
-  return (
-    <View style={styles.details}>
-      <Text style={styles.text}>{str(activity.content)}</Text>
-      {list.map((entry: unknown, index) => {
-        Log.info(`image=${str(entry)}`);
-        const url = str(asMap(entry).path);
-        return (
-          <View key={`${index}:${url}`} style={styles.picture} testID={`activity-detail-picture-${index}`}>
-            <LoadImage url={url} fit="contain" />
-          </View>
-        );
-      })}
-    </View>
+    <PostDetail
+      ctx={ctx}
+      postId={handed.id}
+      config={ACTIVITY_COMMENTS}
+      cutInput={cutMessage}
+      title={str(activity.subject)}
+      created={activityTime(activity.createTime)}
+      text={str(activity.content)}
+      pictures={images.map((entry) => str(asMap(entry).path))}
+      facts={[
+        { label: '活动开始时间：', value: activityTime(activity.startTime) },
+        { label: '报名截止时间：', value: activityTime(activity.endEnrollTime) },
+        { label: '联系人：', value: str(activity.userName) },
+        { label: '联系电话：', value: str(activity.telephone) },
+        { label: '活动地点：', value: str(activity.localhost) },
+        { label: '所需信息：', value: neededInfoText(activity) },
+      ]}
+      labelWidth={110}
+      factsFirst
+      testID="activity-detail"
+      threadTestID="activity-comments"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f5f5f5' },
-  block: { padding: 15, marginBottom: 10, backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', lineHeight: 26 },
-  created: { marginTop: 6, marginBottom: 8, fontSize: 12, color: '#999' },
-  details: { marginTop: 12 },
-  text: { fontSize: 15, color: '#333', lineHeight: 22 },
-  picture: { marginTop: 10 },
   action: { paddingHorizontal: 12, paddingVertical: 6 },
   actionText: { fontSize: 16, color: '#fff' },
 });

@@ -8,7 +8,8 @@ import { Funs } from '../../common/Funs';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
-import { GmAvatar, LoadImage } from '../../common/images/Images';
+import { GmAvatar } from '../../common/images/Images';
+import { PictureColumn } from '../../common/images/PictureColumn';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
@@ -83,7 +84,7 @@ function Content({ order, canRob, onRob }: { order: JsonMap; canRob: boolean; on
           <View style={styles.card} testID="repair-description">
             <Text style={styles.heading}>故障描述</Text>
             <Text style={styles.content}>{str(order.content)}</Text>
-            <Photos urls={photoUrls(order.imageList)} />
+            <PictureColumn urls={photoUrls(order.imageList)} />
           </View>
           {worker ? (
             <View style={styles.card} testID="repair-worker">
@@ -94,7 +95,7 @@ function Content({ order, canRob, onRob }: { order: JsonMap; canRob: boolean; on
               {workerLines(status, worker).map((line) => (
                 <Text key={line.label} style={styles.workerLine}>{`${line.label}${line.value}`}</Text>
               ))}
-              <Photos urls={workerPhotos(status, worker)} />
+              <PictureColumn urls={workerPhotos(status, worker)} />
             </View>
           ) : null}
           {canRob ? (
@@ -138,19 +139,6 @@ function Lines({ lines, labelWidth, style }: { lines: LabelLine[]; labelWidth: n
   );
 }
 
-/** Photos one under the other at the card's width, in their own proportions; they take no tap. */
-function Photos({ urls }: { urls: string[] }) {
-  return (
-    <>
-      {urls.map((url, index) => (
-        <View key={`${index}:${url}`} style={styles.photo}>
-          <LoadImage url={url} fit="contain" />
-        </View>
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   fill: { flex: 1 },
@@ -171,7 +159,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: '#333' },
   heading: { color: '#999', fontWeight: 'bold', fontSize: 18 },
   content: { color: '#333', fontSize: 16, lineHeight: 26, marginTop: 6 },
-  photo: { marginTop: 10 },
   workerHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   workerName: { marginLeft: 10, color: '#333', fontWeight: 'bold', fontSize: 20 },
   workerLine: { color: '#999', fontSize: 15, lineHeight: 30 },

@@ -1,20 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { LoseType } from '../../common/Enum';
-import { Funs } from '../../common/Funs';
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import type { RefreshState } from '../../common/list/RefreshList';
+import { runRowAction } from '../../common/list/rowAction';
 import type { JsonMap } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { runDoing } from '../../common/overlay/runDoing';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { myPostPage, receivePost } from './lostApi';
 import { lostButton } from './lostButtons';
-import { LOST_PAGE_SIZE, postKey } from './lostRecord';
-import { LoseRowBody, loseRowStyles } from './LoseRow';
+import { LosePostList, type PostList } from './LosePostList';
 
 const TABS: readonly { key: string; title: string; type?: LoseType; status?: number }[] = [
   { key: 'all', title: '全部' },
@@ -50,56 +47,35 @@ export interface LoseMyPageProps {
 /** One tab of the user's posts: an open one can be closed as found or claimed. */
 export function LoseMyPage({ type, status, ref, testID = 'lose-my' }: LoseMyPageProps) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = (_page: number, limit: number, start: number) => myPostPage(ctx, type, status, limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => {
-      const rowID = `${testID}-row-${index}`;
+  const _buildBtns = useCallback(
+    (post: JsonMap, rowID: string, list: PostList) => {
+      const button = lostButton(post);
+      if (!button) return null;
+      const _close = () =>
+        runRowAction(ctx, list, {
+          confirm: button.confirm,
+          send: () => receivePost(ctx, post.id),
+          toast: button.toast,
+        });
       return (
-        <View style={[loseRowStyles.card, styles.card]} testID={rowID}>
-          <LoseRowBody post={item} testID={`${rowID}-open`} />
-          <View style={styles.buttons}>{_buildBtns(item)}</View>
-        </View>
+        <OrderActionButton
+          title={button.title}
+          color={PRIMARY_COLOR}
+          onPress={() => void _close()}
+          testID={`${rowID}-close`}
+        />
       );
-
-      function _buildBtns(post: JsonMap) {
-        const button = lostButton(post);
-        if (!button) return null;
-        const _close = async () => {
-          if (!(await Funs.confirm(button.confirm))) return;
-          if (!(await runDoing(ctx, () => receivePost(ctx, post.id)))) return;
-          Funs.showToast(button.toast);
-          void list.current?.refresh({ scrollToTop: true });
-        };
-        return (
-          <OrderActionButton
-            title={button.title}
-            color={PRIMARY_COLOR}
-            onPress={() => void _close()}
-            testID={`${rowID}-close`}
-          />
-        );
-      }
     },
-    [ctx, list, testID],
+    [ctx],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <LosePostList
+      ref={ref}
       testID={testID}
-      limit={LOST_PAGE_SIZE}
-      loadPage={_getData}
-      keyExtractor={postKey}
-      renderItem={renderItem}
+      loadPage={(limit, start) => myPostPage(ctx, type, status, limit, start)}
+      renderButtons={_buildBtns}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-});

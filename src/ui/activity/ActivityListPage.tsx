@@ -1,12 +1,11 @@
 import { type ReactElement, type Ref, useCallback, useImperativeHandle } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
-import { type JsonMap, str } from '../../common/net/readers';
+import type { JsonMap } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { activityPage } from './activityApi';
-import { ACTIVITY_PAGE_SIZE } from './activityRecord';
-import { ActivitySummary } from './ActivityRow';
+import { ACTIVITY_PAGE_SIZE, activityKey } from './activityRecord';
+import { ActivityCard } from './ActivityRow';
 
 export interface ActivityListPageProps {
   /** The search's keyword; the home tab and the board have none. */
@@ -16,8 +15,6 @@ export interface ActivityListPageProps {
   ref?: Ref<RefreshState>;
   testID?: string;
 }
-
-const activityKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
 
 /** The paged activities; the first page loads one frame after the page is created. */
 export function ActivityListPage({ keywordGetter, header, ref, testID = 'activity-list' }: ActivityListPageProps) {
@@ -31,9 +28,7 @@ export function ActivityListPage({ keywordGetter, header, ref, testID = 'activit
 
   const renderItem = useCallback(
     ({ item, index }: { item: JsonMap; index: number }) => (
-      <View testID={`${testID}-row-${index}`} style={styles.row}>
-        <ActivitySummary activity={item} testID={`${testID}-row-${index}-open`} />
-      </View>
+      <ActivityCard activity={item} rowID={`${testID}-row-${index}`} />
     ),
     [testID],
   );
@@ -51,7 +46,3 @@ export function ActivityListPage({ keywordGetter, header, ref, testID = 'activit
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { padding: 12, marginBottom: 10, backgroundColor: '#fff' },
-});

@@ -3,15 +3,15 @@ import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } 
 import { StyleSheet, View } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
-import { type JsonMap, str } from '../../common/net/readers';
+import type { JsonMap } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { runDoing } from '../../common/overlay/runDoing';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { activityRecord, myActivityPage } from './activityApi';
-import { ACTIVITY_PAGE_SIZE, canResubmit } from './activityRecord';
-import { ActivitySummary } from './ActivityRow';
+import { ACTIVITY_PAGE_SIZE, activityKey, canResubmit } from './activityRecord';
+import { ActivityCard } from './ActivityRow';
 
 const TABS: readonly { key: string; title: string; type: number }[] = [
   { key: 'joined', title: '已报名', type: 0 },
@@ -42,8 +42,6 @@ export interface ActivityMyListUIProps {
   testID?: string;
 }
 
-const activityKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
-
 /** One tab of the user's activities; a rejected one can be loaded again and resubmitted. */
 export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: ActivityMyListUIProps) {
   const ctx = useViewContext();
@@ -63,14 +61,13 @@ export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: Activity
         if (loaded) void Nav.push('ActivityEditUI', { activity });
       };
       return (
-        <View style={styles.card} testID={rowID}>
-          <ActivitySummary activity={item} testID={`${rowID}-open`} />
+        <ActivityCard activity={item} rowID={rowID}>
           {canResubmit(item) ? (
             <View style={styles.buttons}>
               <OrderActionButton title="重新提交" onPress={() => void _resubmit()} testID={`${rowID}-resubmit`} />
             </View>
           ) : null}
-        </View>
+        </ActivityCard>
       );
     },
     [ctx, testID],
@@ -89,6 +86,5 @@ export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: Activity
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, marginBottom: 10, backgroundColor: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
 });

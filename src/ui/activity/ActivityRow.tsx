@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadImage } from '../../common/images/Images';
@@ -26,7 +27,26 @@ export function ActivitySummary({ activity, testID }: { activity: JsonMap; testI
   );
 }
 
+/** An activity's white card in a list: its summary, then whatever the list adds under it. */
+export function ActivityCard({
+  activity,
+  rowID,
+  children,
+}: {
+  activity: JsonMap;
+  rowID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.card} testID={rowID}>
+      <ActivitySummary activity={activity} testID={`${rowID}-open`} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { padding: 12, marginBottom: 10, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginRight: 10 },
   title: { fontSize: 15, color: '#333' },

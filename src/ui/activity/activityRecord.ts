@@ -7,6 +7,8 @@ import { checkedOptions, chosenKeys } from './neededInfo';
 
 export const ACTIVITY_PAGE_SIZE = 8;
 
+export const activityKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
+
 function millis(value: unknown): number | null {
   return int(value);
 }

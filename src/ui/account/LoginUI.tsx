@@ -8,6 +8,7 @@ import { prefetchAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
+import { underCard } from '../../common/overlay/underCard';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
@@ -53,14 +54,8 @@ export function LoginUI() {
     const found = validateLogin(userName, password, t);
     setErrors(found);
     if (found.userName || found.password) return;
-    const api = new Api(ctx);
-    const card = Funs.showDoing(ctx);
-    try {
-      await api.login(userName.trim(), password.trim());
-      card.close();
+    if (await underCard(ctx, 'doing', () => new Api(ctx).login(userName.trim(), password.trim()))) {
       Nav.replaceAll('home');
-    } catch (error) {
-      await api.popAndErrorHandle(error);
     }
   };
 

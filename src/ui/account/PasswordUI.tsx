@@ -6,6 +6,7 @@ import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { useRouteParams } from '../../common/nav/useRouteParams';
+import { runDoing } from '../../common/overlay/runDoing';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
@@ -62,14 +63,7 @@ export function PasswordUI() {
     // Counted from the request, whatever its outcome: a failed send also waits out the interval.
     Global.lastSmsTime = Date.now();
     setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
-    const card = Funs.showDoing(ctx);
-    try {
-      await sendVerifyCode(ctx, phone);
-      card.close();
-      Funs.showToast('验证码已发送！');
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (await runDoing(ctx, () => sendVerifyCode(ctx, phone))) Funs.showToast('验证码已发送！');
   };
 
   const _onDo = async () => {
@@ -77,15 +71,9 @@ export function PasswordUI() {
     const found = validatePasswordForm(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await setPassword(ctx, isFirst, fields);
-      card.close();
-      Funs.showToast('密码设置成功，需要重新登录！');
-      new Api(ctx).signOutLocally();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (!(await runDoing(ctx, () => setPassword(ctx, isFirst, fields)))) return;
+    Funs.showToast('密码设置成功，需要重新登录！');
+    new Api(ctx).signOutLocally();
   };
 
   const counting = left > 0;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
@@ -10,7 +10,7 @@ import { runDoing } from '../../common/overlay/runDoing';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
-import { PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import { PRIMARY_COLOR } from '../../common/Widgets';
 import {
   isCodePhone,
   type PasswordErrors,
@@ -20,6 +20,7 @@ import {
   validatePasswordForm,
 } from './passwordForm';
 import { sendVerifyCode, setPassword } from './accountApi';
+import { PasswordField } from './PasswordField';
 
 export interface PasswordParams {
   /** True while the account still has the initial password issued by the organisation. */
@@ -119,8 +120,7 @@ export function PasswordUI() {
           }
         />
 
-        <FormField
-          variant="underlined"
+        <PasswordField
           label="密码"
           icon="lock"
           error={errors.password}
@@ -128,18 +128,9 @@ export function PasswordUI() {
           value={fields.password}
           onChangeText={setField('password')}
           hint="输入新密码"
-          secureTextEntry={!showPassword}
-          // On Android the visible-password keyboard drops the masking: only while the text is shown.
-          keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          trailing={
-            <PasswordEye
-              testID="password-eye"
-              shown={showPassword}
-              onToggle={() => setShowPassword((shown) => !shown)}
-            />
-          }
+          shown={showPassword}
+          onToggle={() => setShowPassword((shown) => !shown)}
+          eyeTestID="password-eye"
         />
 
         <Pressable

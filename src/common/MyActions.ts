@@ -1,9 +1,9 @@
 import { MyAction, type MyActionInit } from '../models/MyAction';
-import { Api } from './Api';
 import { Funs } from './Funs';
 import { Global } from './Global';
 import { type BareScreenName, Nav } from './nav/Nav';
 import { asList, isMap, type JsonMap } from './net/readers';
+import { underCard } from './overlay/underCard';
 import { accessPass, canteenPage, repairCategories } from './net/sharedApi';
 import type { ViewContext } from './nav/ViewContext';
 
@@ -45,21 +45,23 @@ function onlyCanteen(page: JsonMap): JsonMap | null {
   return isMap(first) ? first : null;
 }
 
-/** Runs one request under the "加载中..." card; null after a failure already shown. */
-async function loaded<T>(ctx: ViewContext, send: () => Promise<T>): Promise<{ value: T } | null> {
-  const card = Funs.showLoading(ctx);
-  try {
-    const value = await send();
-    card.close();
-    return { value };
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return null;
-  }
-}
-
-function canteens(ctx: ViewContext): Promise<{ value: JsonMap | null } | null> {
-  return loaded(ctx, async () => onlyCanteen(await canteenPage(ctx)));
+/**
+ * Loads the canteens, then opens the only one's screen, or the canteen list when there are
+ * several; the module's notice follows when `notice` is given.
+ */
+function canteenTap(
+  ctx: ViewContext,
+  openOne: (restaurant: JsonMap) => void,
+  openList: () => void,
+  notice?: string,
+): () => Promise<void> {
+  return async () => {
+    const outcome = await underCard(ctx, 'loading', async () => onlyCanteen(await canteenPage(ctx)));
+    if (!outcome) return;
+    if (outcome.value) openOne(outcome.value);
+    else openList();
+    if (notice !== undefined) await Funs.showInform(ctx, notice);
+  };
 }
 
 /** Every feature tile; `allActions` gives the ones the user's modules admit. */
@@ -80,13 +82,12 @@ export class MyActions {
       icon: 'restaurant',
       iconColor: '#FF9F43',
       key: 'jiucanxinxi',
-      onTap: async () => {
-        const outcome = await canteens(ctx);
-        if (!outcome) return;
-        if (outcome.value) void Nav.push('meal_info', { restaurant: outcome.value });
-        else void Nav.push('meal_list', { type: 1 });
-        await Funs.showInform(ctx, 'restaurant');
-      },
+      onTap: canteenTap(
+        ctx,
+        (restaurant) => void Nav.push('meal_info', { restaurant }),
+        () => void Nav.push('meal_list', { type: 1 }),
+        'restaurant',
+      ),
     });
   }
 
@@ -117,7 +118,7 @@ export class MyActions {
       iconColor: '#00B8D4',
       key: 'dianziyikatong',
       onTap: async () => {
-        const outcome = await loaded(ctx, () => accessPass(ctx, Global.profile.user?.userId));
+        const outcome = await underCard(ctx, 'loading', () => accessPass(ctx, Global.profile.user?.userId));
         if (outcome) void Nav.push('CredentialsUI', { record: outcome.value, isMine: true });
       },
     });
@@ -129,12 +130,11 @@ export class MyActions {
       icon: 'payment',
       iconColor: '#EA5455',
       key: 'cankazhifu',
-      onTap: async () => {
-        const outcome = await canteens(ctx);
-        if (!outcome) return;
-        if (outcome.value) void Nav.push('MealPayUI', { restaurant: outcome.value });
-        else void Nav.push('meal_pay');
-      },
+      onTap: canteenTap(
+        ctx,
+        (restaurant) => void Nav.push('MealPayUI', { restaurant }),
+        () => void Nav.push('meal_pay'),
+      ),
     });
   }
 
@@ -165,7 +165,7 @@ export class MyActions {
       iconColor: '#3C85F7',
       key: 'wuyebaoxiu',
       onTap: async () => {
-        const outcome = await loaded(ctx, () => repairCategories(ctx));
+        const outcome = await underCard(ctx, 'loading', () => repairCategories(ctx));
         if (!outcome) return;
         void Nav.push('RepairEditUI', { categories: outcome.value });
         await Funs.showInform(ctx, 'repair');
@@ -189,13 +189,12 @@ export class MyActions {
       icon: 'storefront',
       iconColor: '#A55EEA',
       key: 'neigongshangpin',
-      onTap: async () => {
-        const outcome = await canteens(ctx);
-        if (!outcome) return;
-        if (outcome.value) void Nav.push('eat_comm_list', { restaurant: outcome.value });
-        else void Nav.push('meal_list', { type: 2 });
-        await Funs.showInform(ctx, 'vegetable');
-      },
+      onTap: canteenTap(
+        ctx,
+        (restaurant) => void Nav.push('eat_comm_list', { restaurant }),
+        () => void Nav.push('meal_list', { type: 2 }),
+        'vegetable',
+      ),
     });
   }
 

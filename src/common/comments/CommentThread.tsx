@@ -6,6 +6,7 @@ import { Funs } from '../Funs';
 import { GmAvatar } from '../images/Images';
 import { RefreshList, useRefreshListRef } from '../list/RefreshList';
 import { Log } from '../log/Log';
+import { underCard } from '../overlay/underCard';
 import type { ViewContext } from '../nav/ViewContext';
 import { asMap, asMapList, type JsonMap, str } from '../net/readers';
 import { relativeTime } from '../text/dates';
@@ -99,33 +100,21 @@ export function CommentThread({
       Funs.showToast(refusal);
       return;
     }
-    const api = new Api(ctx);
-    const card = Funs.showDoing(ctx);
-    try {
-      const data: Record<string, unknown> = { content: text, [config.addIdField]: postId };
-      if (config.sendUserId) data.userId = user?.userId;
-      await api.post(config.paths.add, { data });
-      card.close();
-      Funs.showToast('发表成功！');
-      setText('');
-      reload();
-    } catch (error) {
-      await api.popAndErrorHandle(error);
-    }
+    const data: Record<string, unknown> = { content: text, [config.addIdField]: postId };
+    if (config.sendUserId) data.userId = user?.userId;
+    const add = () => new Api(ctx).post(config.paths.add, { data });
+    if (!(await underCard(ctx, 'doing', add))) return;
+    Funs.showToast('发表成功！');
+    setText('');
+    reload();
   };
 
   const _onDelete = async (comment: JsonMap) => {
     if (!(await Funs.confirm('确定要删除吗？'))) return;
-    const api = new Api(ctx);
-    const card = Funs.showDoing(ctx);
-    try {
-      await api.post(config.paths.remove, { data: { id: comment.id } });
-      card.close();
-      Funs.showToast('删除成功！');
-      reload();
-    } catch (error) {
-      await api.popAndErrorHandle(error);
-    }
+    const remove = () => new Api(ctx).post(config.paths.remove, { data: { id: comment.id } });
+    if (!(await underCard(ctx, 'doing', remove))) return;
+    Funs.showToast('删除成功！');
+    reload();
   };
 
   return (

@@ -2,8 +2,8 @@ import { appModels } from '../../states/Models';
 import { Api } from '../Api';
 import { RepairType } from '../Enum';
 import { Log } from '../log/Log';
-import { showDoing } from '../overlay/cards';
-import type { ScreenTarget } from '../../routes';
+import { underCard } from '../overlay/underCard';
+import type { ScreenTarget } from '../nav/routeTypes';
 import { Nav } from '../nav/Nav';
 import { type JsonMap, str } from '../net/readers';
 import { ackMessages, visitorById } from '../net/sharedApi';
@@ -36,16 +36,10 @@ function recordText(record: JsonMap): string {
   }
 }
 
-async function openVisitor(api: Api, ctx: ViewContext, record: JsonMap): Promise<void> {
-  const card = showDoing(ctx);
-  let visitor: JsonMap;
-  try {
-    visitor = await visitorById(ctx, record.visitorId);
-  } catch (error) {
-    await api.popAndErrorHandle(error);
-    return;
-  }
-  card.close();
+async function openVisitor(ctx: ViewContext, record: JsonMap): Promise<void> {
+  const outcome = await underCard(ctx, 'doing', () => visitorById(ctx, record.visitorId));
+  if (!outcome) return;
+  const visitor = outcome.value;
   if (str(visitor.status) === '1') void Nav.push('VisitorEditUI', { record: visitor });
   else void Nav.push('VisitorDetailUI', { id: record.visitorId });
 }
@@ -58,7 +52,7 @@ export async function readMessage(ctx: ViewContext, record: JsonMap): Promise<vo
   Log.info('extras= ' + recordText(record));
   const api = new Api(ctx);
   if (record.module === 'visitor') {
-    await openVisitor(api, ctx, record);
+    await openVisitor(ctx, record);
   } else {
     const screen = messageScreen(record);
     if (screen) void Nav.push(screen.name, screen.params);

@@ -11,4 +11,4 @@ export function StatusLabel({ text, tone, testID }: { text: string; tone: Status
   );
 }
 
-const styles = StyleSheet.create({ label: { fontSize: 14 } });
+const styles = StyleSheet.create({ label: { fontSize: 12 } });

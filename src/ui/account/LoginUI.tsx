@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { prefetchAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
+import { underCard } from '../../common/overlay/underCard';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
-import { PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import { PRIMARY_COLOR } from '../../common/Widgets';
+import { PasswordField } from './PasswordField';
 
 interface FieldErrors {
   userName?: string;
@@ -53,14 +55,8 @@ export function LoginUI() {
     const found = validateLogin(userName, password, t);
     setErrors(found);
     if (found.userName || found.password) return;
-    const api = new Api(ctx);
-    const card = Funs.showDoing(ctx);
-    try {
-      await api.login(userName.trim(), password.trim());
-      card.close();
+    if (await underCard(ctx, 'doing', () => new Api(ctx).login(userName.trim(), password.trim()))) {
       Nav.replaceAll('home');
-    } catch (error) {
-      await api.popAndErrorHandle(error);
     }
   };
 
@@ -81,8 +77,7 @@ export function LoginUI() {
           autoCorrect={false}
         />
 
-        <FormField
-          variant="underlined"
+        <PasswordField
           label={t('login.password')}
           icon="lock"
           error={errors.password}
@@ -90,13 +85,9 @@ export function LoginUI() {
           value={password}
           onChangeText={setPassword}
           hint={t('login.password')}
-          secureTextEntry={!showPassword}
-          // On Android the visible-password keyboard drops the masking: only while the text is shown.
-          keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
           onSubmitEditing={() => void _onLogin()}
-          trailing={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />}
+          shown={showPassword}
+          onToggle={() => setShowPassword((shown) => !shown)}
         />
 
         <Pressable

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { useRouteParams } from '../../common/nav/useRouteParams';
+import { runDoing } from '../../common/overlay/runDoing';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { DismissKeyboard } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
-import { PasswordEye, PRIMARY_COLOR } from '../../common/Widgets';
+import { PRIMARY_COLOR } from '../../common/Widgets';
 import {
   isCodePhone,
   type PasswordErrors,
@@ -19,6 +20,7 @@ import {
   validatePasswordForm,
 } from './passwordForm';
 import { sendVerifyCode, setPassword } from './accountApi';
+import { PasswordField } from './PasswordField';
 
 export interface PasswordParams {
   /** True while the account still has the initial password issued by the organisation. */
@@ -62,14 +64,7 @@ export function PasswordUI() {
     // Counted from the request, whatever its outcome: a failed send also waits out the interval.
     Global.lastSmsTime = Date.now();
     setLeft(secondsLeft(Global.lastSmsTime, Date.now()));
-    const card = Funs.showDoing(ctx);
-    try {
-      await sendVerifyCode(ctx, phone);
-      card.close();
-      Funs.showToast('验证码已发送！');
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (await runDoing(ctx, () => sendVerifyCode(ctx, phone))) Funs.showToast('验证码已发送！');
   };
 
   const _onDo = async () => {
@@ -77,15 +72,9 @@ export function PasswordUI() {
     const found = validatePasswordForm(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await setPassword(ctx, isFirst, fields);
-      card.close();
-      Funs.showToast('密码设置成功，需要重新登录！');
-      new Api(ctx).signOutLocally();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (!(await runDoing(ctx, () => setPassword(ctx, isFirst, fields)))) return;
+    Funs.showToast('密码设置成功，需要重新登录！');
+    new Api(ctx).signOutLocally();
   };
 
   const counting = left > 0;
@@ -131,8 +120,7 @@ export function PasswordUI() {
           }
         />
 
-        <FormField
-          variant="underlined"
+        <PasswordField
           label="密码"
           icon="lock"
           error={errors.password}
@@ -140,18 +128,9 @@ export function PasswordUI() {
           value={fields.password}
           onChangeText={setField('password')}
           hint="输入新密码"
-          secureTextEntry={!showPassword}
-          // On Android the visible-password keyboard drops the masking: only while the text is shown.
-          keyboardType={Platform.OS === 'android' && showPassword ? 'visible-password' : 'default'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          trailing={
-            <PasswordEye
-              testID="password-eye"
-              shown={showPassword}
-              onToggle={() => setShowPassword((shown) => !shown)}
-            />
-          }
+          shown={showPassword}
+          onToggle={() => setShowPassword((shown) => !shown)}
+          eyeTestID="password-eye"
         />
 
         <Pressable

@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Form, useFormState } from '../../common/form/Form';
 import { ChooserField, FormField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { isMap, type JsonMap } from '../../common/net/readers';
+import { isMap } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { regionList, saveAddress } from './addressApi';
 import {
@@ -40,16 +41,9 @@ export function AddressEditUI() {
   const set = (key: keyof AddressFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
   const pickRegion = async () => {
-    const card = Funs.showDoing(ctx);
-    let provinces: JsonMap[];
-    try {
-      provinces = await regionList(ctx, 0);
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-      return;
-    }
-    card.close();
-    const picked = regionFromPick(await Nav.push('CityPickerUI', { list: provinces, level: 1 }));
+    const provinces = await underCard(ctx, 'doing', () => regionList(ctx, 0));
+    if (!provinces) return;
+    const picked = regionFromPick(await Nav.push('CityPickerUI', { list: provinces.value, level: 1 }));
     if (!picked) return;
     setIds(picked.ids);
     setFields((old) => ({ ...old, region: picked.region }));
@@ -62,14 +56,7 @@ export function AddressEditUI() {
       Funs.showToast(PICK_REGION);
       return;
     }
-    const card = Funs.showDoing(ctx);
-    try {
-      await saveAddress(ctx, record !== undefined, saveFields(record, fields, ids));
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-      return;
-    }
-    card.close();
+    if (!(await runDoing(ctx, () => saveAddress(ctx, record !== undefined, saveFields(record, fields, ids))))) return;
     Funs.showToast('保存成功！');
     Nav.pop(ctx, {});
   };

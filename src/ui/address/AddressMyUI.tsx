@@ -8,6 +8,7 @@ import { Funs } from '../../common/Funs';
 import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
+import { runDoing } from '../../common/overlay/runDoing';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -18,16 +19,9 @@ const DANGER = '#e53935';
 
 /** Runs one action of the user under "操作中..."; true when it succeeded (a failure is already shown). */
 async function doing(ctx: ViewContext, action: () => Promise<void>, doneText: string): Promise<boolean> {
-  const card = Funs.showDoing(ctx);
-  try {
-    await action();
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return false;
-  }
-  card.close();
-  Funs.showToast(doneText);
-  return true;
+  const done = await runDoing(ctx, action);
+  if (done) Funs.showToast(doneText);
+  return done;
 }
 
 interface RowActions {

@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
+import { underCard } from '../../common/overlay/underCard';
 import { asMapList, int, isMap, type JsonMap, str } from '../../common/net/readers';
 import { regionList } from './addressApi';
 import { answerOf, LAST_LEVEL, pickerTitle } from './regionPicker';
@@ -29,16 +28,9 @@ export function CityPickerUI() {
       Nav.pop(ctx, answerOf(level, tapped));
       return;
     }
-    const card = Funs.showDoing(ctx);
-    let below: JsonMap[];
-    try {
-      below = await regionList(ctx, tapped.id);
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-      return;
-    }
-    card.close();
-    const answer = await Nav.push('CityPickerUI', { list: below, level: level + 1 });
+    const below = await underCard(ctx, 'doing', () => regionList(ctx, tapped.id));
+    if (!below) return;
+    const answer = await Nav.push('CityPickerUI', { list: below.value, level: level + 1 });
     const grown = answerOf(level, tapped, isMap(answer) ? answer : undefined);
     // Nothing chosen below: this level stays for another choice.
     if (grown) Nav.pop(ctx, grown);

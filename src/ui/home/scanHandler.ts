@@ -1,9 +1,9 @@
 // The home page's scan button: read one code, then act on the two forms the app itself draws.
-import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import type { ViewContext } from '../../common/nav/ViewContext';
+import { underCard } from '../../common/overlay/underCard';
 import { scanCode } from '../../platform/scanner';
 import { passByCode, sweepPickupCode } from './homeApi';
 import { readScanText } from './scanText';
@@ -28,18 +28,11 @@ export async function _onScan(ctx: ViewContext): Promise<void> {
     Funs.showToast(action.text);
     return;
   }
-  const card = Funs.showLoading(ctx);
-  try {
-    if (action.kind === 'pickup') {
-      await sweepPickupCode(ctx, action.orderId, action.code);
-      card.close();
-      void Nav.push('EatOrderPickupUI', { orderId: action.orderId, code: action.code });
-    } else {
-      const record = await passByCode(ctx, action.qrCode);
-      card.close();
-      void Nav.push('CredentialsUI', { record, isMine: false });
-    }
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
+  if (action.kind === 'pickup') {
+    const swept = await underCard(ctx, 'loading', () => sweepPickupCode(ctx, action.orderId, action.code));
+    if (swept) void Nav.push('EatOrderPickupUI', { orderId: action.orderId, code: action.code });
+  } else {
+    const pass = await underCard(ctx, 'loading', () => passByCode(ctx, action.qrCode));
+    if (pass) void Nav.push('CredentialsUI', { record: pass.value, isMine: false });
   }
 }

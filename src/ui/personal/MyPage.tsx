@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { CountBadge } from '../../common/controls/CountBadge';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
+import { underCard } from '../../common/overlay/underCard';
 import { MyAction } from '../../models/MyAction';
 import { useModel } from '../../states/Models';
 import { type EntrySpec, entryRows, ORDER_BUTTONS, showsGoodsCard } from './myEntries';
@@ -18,16 +18,8 @@ const HEADER_PICTURE = require('../../../assets/images/my_bg.png');
 const HEADER_HEIGHT = 200;
 
 async function openWallet(ctx: ViewContext): Promise<void> {
-  const card = Funs.showLoading(ctx);
-  let account: unknown;
-  try {
-    account = await publicAccount(ctx);
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return;
-  }
-  card.close();
-  void Nav.push('PayMyUI', { account });
+  const outcome = await underCard(ctx, 'loading', () => publicAccount(ctx));
+  if (outcome) void Nav.push('PayMyUI', { account: outcome.value });
 }
 
 function entryAction(ctx: ViewContext, entry: EntrySpec): MyAction {

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
+import { runDoing } from '../../common/overlay/runDoing';
 import type { PhotoEntry } from '../../common/photos/photoList';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -29,14 +29,7 @@ export function FeedbackUI() {
   const _onDo = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await sendFeedback(ctx, content, feedbackImages(photos));
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-      return;
-    }
-    card.close();
+    if (!(await runDoing(ctx, () => sendFeedback(ctx, content, feedbackImages(photos))))) return;
     Funs.showToast('反馈成功！');
     Nav.pop(ctx);
   };

@@ -11,9 +11,10 @@ import { Global } from '../../common/Global';
 import { t } from '../../common/i18n/i18n';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
-import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
+import { useViewContext } from '../../common/nav/ViewContext';
 import { ReplyCache } from '../../common/net/ReplyCache';
-import { Overlay, type OverlayHandle } from '../../common/overlay/Overlay';
+import { Overlay } from '../../common/overlay/Overlay';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import type { User } from '../../models/User';
 import { buildNumberText, deviceName, packageInfo } from '../../platform/appInfo';
@@ -30,18 +31,6 @@ function changeUser(models: AppModels, patch: Partial<User>): void {
   Global.profile.user = { ...user, ...patch };
   // The user setter ignores a user of the same name; the change is told directly.
   models.user.notifyListeners();
-}
-
-/** Runs a request under "操作中...": the card, still open, on success; null once the failure is shown. */
-async function underCard(ctx: ViewContext, send: () => Promise<void>): Promise<OverlayHandle | null> {
-  const card = Funs.showDoing(ctx);
-  try {
-    await send();
-    return card;
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return null;
-  }
 }
 
 function logged(what: string): (error: unknown) => void {
@@ -64,10 +53,8 @@ export function SettingUI() {
   const changeAvatar = () => {
     Funs.pickUploadImage(ctx, '0', (_file, url) => {
       void (async () => {
-        const card = await underCard(ctx, () => updateAvatar(ctx, url));
-        if (!card) return;
+        if (!(await runDoing(ctx, () => updateAvatar(ctx, url)))) return;
         changeUser(models, { avatar: url });
-        card.close();
         Funs.showToast('头像修改成功！');
       })();
     });
@@ -88,10 +75,8 @@ export function SettingUI() {
           return;
         }
         void (async () => {
-          const card = await underCard(ctx, () => updateNickname(ctx, text));
-          if (!card) return;
+          if (!(await runDoing(ctx, () => updateNickname(ctx, text)))) return;
           changeUser(models, { nickname: text });
-          card.close();
           dialog.close();
           Funs.showToast('昵称修改成功！');
         })();

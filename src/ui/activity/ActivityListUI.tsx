@@ -8,7 +8,7 @@ import { Log } from '../../common/log/Log';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import { activityBanners, neededInfoOptions } from './activityApi';
 import { ActivityListPage } from './ActivityListPage';
 
@@ -41,11 +41,8 @@ export function ActivityListUI() {
   }, [ctx]);
 
   const _release = async () => {
-    let options: JsonMap[] = [];
-    const loaded = await runDoing(ctx, async () => {
-      options = await neededInfoOptions(ctx);
-    });
-    if (loaded) void Nav.push('ActivityEditUI', { options });
+    const loaded = await underCard(ctx, 'doing', () => neededInfoOptions(ctx));
+    if (loaded) void Nav.push('ActivityEditUI', { options: loaded.value });
   };
 
   const strip =

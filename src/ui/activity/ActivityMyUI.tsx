@@ -6,7 +6,7 @@ import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/
 import type { JsonMap } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { activityRecord, myActivityPage } from './activityApi';
@@ -54,11 +54,8 @@ export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: Activity
     ({ item, index }: { item: JsonMap; index: number }) => {
       const rowID = `${testID}-row-${index}`;
       const _resubmit = async () => {
-        let activity: JsonMap = {};
-        const loaded = await runDoing(ctx, async () => {
-          activity = await activityRecord(ctx, item.id);
-        });
-        if (loaded) void Nav.push('ActivityEditUI', { activity });
+        const loaded = await underCard(ctx, 'doing', () => activityRecord(ctx, item.id));
+        if (loaded) void Nav.push('ActivityEditUI', { activity: loaded.value });
       };
       return (
         <ActivityCard activity={item} rowID={rowID}>

@@ -7,9 +7,8 @@ import { LoseType } from '../../common/Enum';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { openRowSheet, type SheetRow } from '../../common/overlay/RowSheet';
-import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import { type TabPage, TabPages } from '../../common/tabs/TabPages';
-import type { JsonMap } from '../../common/net/readers';
 import { lostCategories } from './lostApi';
 import { LoseFindPage } from './LoseFindPage';
 
@@ -36,12 +35,9 @@ export function LoseListUI() {
 
   const startPost = (type: LoseType): SheetRow['run'] => {
     return async (sheetCtx) => {
-      let categories: JsonMap[] = [];
-      const loaded = await runDoing(sheetCtx, async () => {
-        categories = await lostCategories(sheetCtx);
-      });
+      const loaded = await underCard(sheetCtx, 'doing', () => lostCategories(sheetCtx));
       if (!loaded) return false;
-      void Nav.push('LoseEditUI', { type, categories });
+      void Nav.push('LoseEditUI', { type, categories: loaded.value });
       return true;
     };
   };

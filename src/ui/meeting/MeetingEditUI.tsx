@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { WideButton } from '../../common/controls/WideButton';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
 import { toggleSingle } from '../../common/form/choices';
@@ -17,6 +16,7 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, str } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import type { PickerData } from '../../common/pickers/columnData';
 import { pickColumns } from '../../common/pickers/pickColumns';
 import { pickDate } from '../../common/pickers/pickDate';
@@ -87,18 +87,15 @@ function BookingForm({ params }: { params: EditParams }) {
     const picked = await pickDate({ min: today, value: today });
     if (!picked) return;
     const next = format(picked, 'yyyy-MM-dd');
-    const card = Funs.showLoading(ctx);
-    try {
-      const nextRanges = usableRanges(await usedTimes(ctx, params.roomId, next), next, params.openTime);
-      setDay(next);
-      setRanges(nextRanges);
-      // Times chosen for the old day may be taken or past on the new one.
-      setStart('');
-      setEnd('');
-      card.close();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    const loaded = await underCard(ctx, 'loading', async () =>
+      usableRanges(await usedTimes(ctx, params.roomId, next), next, params.openTime),
+    );
+    if (!loaded) return;
+    setDay(next);
+    setRanges(loaded.value);
+    // Times chosen for the old day may be taken or past on the new one.
+    setStart('');
+    setEnd('');
   };
 
   const chooseStart = async () => {

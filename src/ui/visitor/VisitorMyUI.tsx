@@ -7,7 +7,7 @@ import { runRowAction } from '../../common/list/rowAction';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
-import { runDoing } from '../../common/overlay/runDoing';
+import { underCard } from '../../common/overlay/underCard';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { StatusCard } from '../../common/status/StatusCard';
 import { type TabPage, TabPages } from '../../common/tabs/TabPages';
@@ -48,11 +48,8 @@ export function VisitorListPage({ status, ref }: { status: number | undefined; r
   const act = useCallback(
     async (row: JsonMap, action: VisitorAction) => {
       if (action === 'confirm' || action === 'reapply') {
-        let record: JsonMap = {};
-        const found = await runDoing(ctx, async () => {
-          record = await findVisitor(ctx, row.id);
-        });
-        if (found) void Nav.push('VisitorEditUI', { record });
+        const found = await underCard(ctx, 'doing', () => findVisitor(ctx, row.id));
+        if (found) void Nav.push('VisitorEditUI', { record: found.value });
         return;
       }
       if (action === 'remind') {

@@ -1,6 +1,7 @@
-import { type ReactElement, type Ref, useCallback, useImperativeHandle } from 'react';
+import type { ReactElement, Ref } from 'react';
 
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import type { JsonMap } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { activityPage } from './activityApi';
@@ -16,33 +17,21 @@ export interface ActivityListPageProps {
   testID?: string;
 }
 
+const renderCard = (activity: JsonMap, rowID: string) => <ActivityCard activity={activity} rowID={rowID} />;
+
 /** The paged activities; the first page loads one frame after the page is created. */
 export function ActivityListPage({ keywordGetter, header, ref, testID = 'activity-list' }: ActivityListPageProps) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
-
-  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
-    activityPage(ctx, keywordGetter, limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => (
-      <ActivityCard activity={item} rowID={`${testID}-row-${index}`} />
-    ),
-    [testID],
-  );
-
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       testID={testID}
       limit={ACTIVITY_PAGE_SIZE}
       initialRefresh="nextFrame"
-      loadPage={_getData}
+      loadPage={(limit, start) => activityPage(ctx, keywordGetter, limit, start)}
       ListHeaderComponent={header}
       keyExtractor={activityKey}
-      renderItem={renderItem}
+      renderRow={renderCard}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import type { JsonMap } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -45,14 +46,9 @@ export interface ActivityMyListUIProps {
 /** One tab of the user's activities; a rejected one can be loaded again and resubmitted. */
 export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: ActivityMyListUIProps) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = (_page: number, limit: number, start: number) => myActivityPage(ctx, type, limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => {
-      const rowID = `${testID}-row-${index}`;
+  const renderRow = useCallback(
+    (item: JsonMap, rowID: string) => {
       const _resubmit = async () => {
         const loaded = await underCard(ctx, 'doing', () => activityRecord(ctx, item.id));
         if (loaded) void Nav.push('ActivityEditUI', { activity: loaded.value });
@@ -67,17 +63,17 @@ export function ActivityMyListUI({ type, ref, testID = 'activity-my' }: Activity
         </ActivityCard>
       );
     },
-    [ctx, testID],
+    [ctx],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       testID={testID}
       limit={ACTIVITY_PAGE_SIZE}
-      loadPage={_getData}
+      loadPage={(limit, start) => myActivityPage(ctx, type, limit, start)}
       keyExtractor={activityKey}
-      renderItem={renderItem}
+      renderRow={renderRow}
     />
   );
 }

@@ -1,18 +1,14 @@
-import { type ReactNode, type Ref, type RefObject, useCallback, useImperativeHandle } from 'react';
+import { type ReactNode, type Ref, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadImage } from '../../common/images/Images';
-import {
-  RefreshList,
-  type RefreshListHandle,
-  type RefreshState,
-  useRefreshListRef,
-} from '../../common/list/RefreshList';
+import { ListPage, type ListRef } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { LOST_PAGE_SIZE, postKey, postTime } from './lostRecord';
 
-export type PostList = RefObject<RefreshListHandle<JsonMap> | null>;
+export type PostList = ListRef<JsonMap>;
 
 export interface LosePostListProps {
   loadPage: (limit: number, start: number) => Promise<JsonMap[]>;
@@ -27,32 +23,24 @@ export interface LosePostListProps {
 
 /** A paged list of posts that its tab host can reload; a tap on a post opens its detail. */
 export function LosePostList({ loadPage, renderButtons, ref, testID }: LosePostListProps) {
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
-
-  const _getData = (_page: number, limit: number, start: number) => loadPage(limit, start);
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: JsonMap; index: number }) => {
-      const rowID = `${testID}-row-${index}`;
-      return (
-        <View style={[styles.card, renderButtons ? styles.ownCard : styles.openCard]} testID={rowID}>
-          <LoseRowBody post={item} testID={`${rowID}-open`} />
-          {renderButtons ? <View style={styles.buttons}>{renderButtons(item, rowID, list)}</View> : null}
-        </View>
-      );
-    },
-    [renderButtons, testID, list],
+  const renderRow = useCallback(
+    (post: JsonMap, rowID: string, list: PostList) => (
+      <View style={[styles.card, renderButtons ? styles.ownCard : styles.openCard]} testID={rowID}>
+        <LoseRowBody post={post} testID={`${rowID}-open`} />
+        {renderButtons ? <View style={styles.buttons}>{renderButtons(post, rowID, list)}</View> : null}
+      </View>
+    ),
+    [renderButtons],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       testID={testID}
       limit={LOST_PAGE_SIZE}
-      loadPage={_getData}
+      loadPage={loadPage}
       keyExtractor={postKey}
-      renderItem={renderItem}
+      renderRow={renderRow}
     />
   );
 }

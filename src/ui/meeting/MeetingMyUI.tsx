@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { type RefreshState, RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage, type ListRef } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import { runRowAction } from '../../common/list/rowAction';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -39,36 +40,27 @@ const RATE_GREY = '#666666';
 /** One tab: the bookings of one status, or all. */
 export function MeetingListPage({ status, ref }: { status: number | undefined; ref?: Ref<RefreshState> }) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const loadPage = useCallback(
-    (_page: number, limit: number, start: number) => myMeetingPage(ctx, status, limit, start),
-    [ctx, status],
-  );
-
-  const cancel = useCallback(
-    (row: JsonMap) =>
-      runRowAction(ctx, list, {
-        confirm: '确定要取消吗？',
-        send: () => cancelMeeting(ctx, row.id),
-        toast: '取消成功！',
-      }),
-    [ctx, list],
-  );
-
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <MeetingRow row={item} onCancel={() => void cancel(item)} />,
-    [cancel],
+  const renderRow = useCallback(
+    (row: JsonMap, _rowID: string, list: ListRef<JsonMap>) => {
+      const cancel = () =>
+        runRowAction(ctx, list, {
+          confirm: '确定要取消吗？',
+          send: () => cancelMeeting(ctx, row.id),
+          toast: '取消成功！',
+        });
+      return <MeetingRow row={row} onCancel={() => void cancel()} />;
+    },
+    [ctx],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       testID={`meeting-list-${status ?? 'all'}`}
-      loadPage={loadPage}
-      renderItem={renderItem}
+      loadPage={(limit, start) => myMeetingPage(ctx, status, limit, start)}
       keyExtractor={(row, index) => `${index}:${str(row.id)}`}
+      renderRow={renderRow}
     />
   );
 }

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { type RefreshState, RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage, type ListRef } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import { runRowAction } from '../../common/list/rowAction';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -37,46 +38,37 @@ export function VisitorMyUI() {
 /** One tab: the records of one status, or all. */
 export function VisitorListPage({ status, ref }: { status: number | undefined; ref?: Ref<RefreshState> }) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const loadPage = useCallback(
-    (_page: number, limit: number, start: number) => visitorPage(ctx, status, limit, start),
-    [ctx, status],
-  );
-
-  const act = useCallback(
-    async (row: JsonMap, action: VisitorAction) => {
-      if (action === 'confirm' || action === 'reapply') {
-        const found = await underCard(ctx, 'doing', () => findVisitor(ctx, row.id));
-        if (found) void Nav.push('VisitorEditUI', { record: found.value });
-        return;
-      }
-      if (action === 'remind') {
-        await runRowAction(ctx, list, { send: () => remindVisitor(ctx, row.id), toast: '提醒成功！' });
-        return;
-      }
-      await runRowAction(ctx, list, {
-        confirm: '确定要取消吗？',
-        send: () => cancelVisitor(ctx, row.id),
-        toast: '取消成功！',
-      });
+  const renderRow = useCallback(
+    (row: JsonMap, _rowID: string, list: ListRef<JsonMap>) => {
+      const act = async (action: VisitorAction) => {
+        if (action === 'confirm' || action === 'reapply') {
+          const found = await underCard(ctx, 'doing', () => findVisitor(ctx, row.id));
+          if (found) void Nav.push('VisitorEditUI', { record: found.value });
+          return;
+        }
+        if (action === 'remind') {
+          await runRowAction(ctx, list, { send: () => remindVisitor(ctx, row.id), toast: '提醒成功！' });
+          return;
+        }
+        await runRowAction(ctx, list, {
+          confirm: '确定要取消吗？',
+          send: () => cancelVisitor(ctx, row.id),
+          toast: '取消成功！',
+        });
+      };
+      return <VisitorRow row={row} onAction={(action) => void act(action)} />;
     },
-    [ctx, list],
-  );
-
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <VisitorRow row={item} onAction={(action) => void act(item, action)} />,
-    [act],
+    [ctx],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       testID={`visitor-list-${status ?? 'all'}`}
-      loadPage={loadPage}
-      renderItem={renderItem}
+      loadPage={(limit, start) => visitorPage(ctx, status, limit, start)}
       keyExtractor={(row, index) => `${index}:${str(row.id)}`}
+      renderRow={renderRow}
     />
   );
 }

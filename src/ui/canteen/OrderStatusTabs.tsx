@@ -1,10 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, type Ref, useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+} from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { RefreshState } from '../../common/list/RefreshList';
+import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import { useViewContext, type ViewContext } from '../../common/nav/ViewContext';
+import { str, type JsonMap } from '../../common/net/readers';
 import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { PAGE_BACKGROUND } from './canteenTheme';
+import { EatOrderCard } from './EatOrderCard';
 
 export interface StatusTab {
   title: string;
@@ -44,4 +55,65 @@ export function OrderStatusTabs({ title, tabs, renderPage, initialIndex, testID 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: PAGE_BACKGROUND } });
+/** Runs one button's step on an order; true when the list should reload. */
+export type OrderStep = (ctx: ViewContext) => Promise<boolean>;
+
+export interface OrderStatusPageProps {
+  /** The orders of one filter (all without one). */
+  status?: number;
+  ref?: Ref<RefreshState>;
+  loadOrders: (ctx: ViewContext, fields: Record<string, unknown>) => Promise<JsonMap[]>;
+  /** The card's buttons; `run` takes a step and reloads the list from the top once it asks to. */
+  renderActions: (order: JsonMap, run: (step: OrderStep) => void, testID: string) => ReactNode;
+  onPress?: (order: JsonMap) => void;
+  /** Each card's test id is this with the order's id; the list's with the status. */
+  cardTestID: string;
+  listTestID: string;
+}
+
+/** One tab of a canteen order screen: the orders of its status as cards. */
+export function OrderStatusPage(props: OrderStatusPageProps) {
+  const { status, ref, loadOrders, renderActions, onPress, cardTestID, listTestID } = props;
+  const ctx = useViewContext();
+  const list = useRefreshListRef<JsonMap>();
+  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
+
+  const _getData = (_page: number, limit: number, start: number) =>
+    loadOrders(ctx, status === undefined ? { limit, start } : { limit, start, status });
+
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(
+    ({ item }) => {
+      const testID = `${cardTestID}-${str(item.orderId)}`;
+      const run = async (step: OrderStep) => {
+        if (await step(ctx)) void list.current?.refresh({ scrollToTop: true });
+      };
+      return (
+        <EatOrderCard
+          order={item}
+          onPress={onPress === undefined ? undefined : () => onPress(item)}
+          actions={renderActions(item, (step) => void run(step), testID)}
+          testID={testID}
+        />
+      );
+    },
+    [ctx, list, renderActions, onPress, cardTestID],
+  );
+
+  return (
+    <RefreshList<JsonMap>
+      ref={list}
+      loadPage={_getData}
+      renderItem={renderItem}
+      keyExtractor={(row, index) => `${index}:${str(row.orderId)}`}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID={`${listTestID}-${status ?? 'all'}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  list: { backgroundColor: PAGE_BACKGROUND },
+  content: { paddingBottom: 10 },
+});

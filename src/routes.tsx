@@ -262,8 +262,17 @@ export type ParamListMatchesScreens = MustHold<
   [Exclude<ScreenName, keyof RootParamList> | Exclude<keyof RootParamList, ScreenName>] extends [never] ? true : false
 >;
 
-/** A screen with its params, for code that decides where to go before it goes there. */
-export type ScreenTarget = { [N in ScreenName]: { name: N; params: RootParamList[N] } }[ScreenName];
+type AppParamList = RootParamList;
+
+declare global {
+  // React Navigation's hook for typing the app's routes; `common/nav/routeTypes` reads it.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
+
+export type { ScreenTarget } from './common/nav/routeTypes';
 
 /** Fixed values the table's builders pass. */
 export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> = {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { AfterSignIn } from '../common/boot/afterSignInLoader';
 import { gmAvatar, imageSwiper, loadImage, loadImages } from '../common/images/Images';
 import { pickUploadImage } from '../common/images/PickUploadImage';
 import { clearImageCache } from '../platform/imageCache';
@@ -185,7 +186,7 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
   ActivityDetailUI,
 };
 
-export const afterSignIn = {
+export const afterSignIn: AfterSignIn = {
   /** Screens still to come show the shared placeholder. */
   screenFor(name: ScreenName): ComponentType {
     return screens[name] ?? PlaceholderUI;
@@ -198,5 +199,3 @@ export const afterSignIn = {
   clearImageCache,
   openReplyCacheDb,
 };
-
-export type AfterSignIn = typeof afterSignIn;

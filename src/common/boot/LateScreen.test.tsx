@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AfterSignIn } from '../../ui/afterSignIn';
-import { installAfterSignInLoader, loadAfterSignIn, resetAfterSignInForTests } from './afterSignInLoader';
+import {
+  type AfterSignIn,
+  installAfterSignInLoader,
+  loadAfterSignIn,
+  resetAfterSignInForTests,
+} from './afterSignInLoader';
 import { lateScreen } from './LateScreen';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenName } from '../../routes';
+import type { ScreenName } from '../nav/routeTypes';
 import { Log } from '../log/Log';
 import { PageError, PRIMARY_COLOR } from '../Widgets';
 import { loadAfterSignIn, useAfterSignIn } from './afterSignInLoader';

@@ -1,7 +1,24 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 
-import type { AfterSignIn } from '../../ui/afterSignIn';
+import type { ReplyCacheDb } from '../../platform/replyCacheDb';
+import type { UploadDone } from '../images/imageFit';
+import type { gmAvatar, imageSwiper, loadImage, loadImages } from '../images/Images';
 import { Log } from '../log/Log';
+import type { ScreenName } from '../nav/routeTypes';
+import type { ViewContext } from '../nav/ViewContext';
+
+/** What the module loaded after sign-in gives the code loaded before it. */
+export interface AfterSignIn {
+  /** The screen drawn for a name: the shared placeholder where none is built yet. */
+  screenFor(name: ScreenName): ComponentType;
+  loadImage: typeof loadImage;
+  gmAvatar: typeof gmAvatar;
+  loadImages: typeof loadImages;
+  imageSwiper: typeof imageSwiper;
+  pickUploadImage(ctx: ViewContext | undefined, type: string, onDone: UploadDone): void;
+  clearImageCache(): Promise<void>;
+  openReplyCacheDb(): Promise<ReplyCacheDb>;
+}
 
 // Everything after sign-in is one module loaded on demand; main installs how it is loaded.
 export interface AfterSignInState {

@@ -2,18 +2,10 @@ import { buildNumberText } from '../../platform/appInfo';
 import { Log } from '../log/Log';
 import { asMap, str } from '../net/readers';
 import { currentVersion } from '../net/sharedApi';
-import { showUpgradeDialog } from './UpgradeDialog';
+import { showUpgradeDialog, type UpgradeInfo } from './UpgradeDialog';
 import type { ViewContext } from '../nav/ViewContext';
 
 /** What the upgrade dialog offers. */
-export interface UpgradeInfo {
-  title: string;
-  contents: string[];
-  downloadUrl: string;
-  /** The dialog cannot be left. */
-  compulsory: boolean;
-}
-
 export interface UpgradeOffer {
   info: UpgradeInfo;
   storeId: string;

@@ -3,7 +3,7 @@ import { Api } from '../Api';
 import { RepairType } from '../Enum';
 import { Log } from '../log/Log';
 import { showDoing } from '../overlay/cards';
-import type { ScreenTarget } from '../../routes';
+import type { ScreenTarget } from '../nav/routeTypes';
 import { Nav } from '../nav/Nav';
 import { type JsonMap, str } from '../net/readers';
 import { ackMessages, visitorById } from '../net/sharedApi';

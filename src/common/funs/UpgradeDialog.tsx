@@ -2,12 +2,20 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { upgradeInstaller } from '../../platform/upgrade';
-import type { UpgradeInfo } from './AppUpgrade';
 import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { PRIMARY_COLOR } from '../Widgets';
 
 /** The app-upgrade dialog; neither a tap outside nor the back key closes it. */
+/** What the dialog offers. */
+export interface UpgradeInfo {
+  title: string;
+  contents: string[];
+  downloadUrl: string;
+  /** The dialog cannot be left. */
+  compulsory: boolean;
+}
+
 export function showUpgradeDialog(info: UpgradeInfo, storeId: string): OverlayHandle {
   return Overlay.open((handle) => <UpgradeDialog info={info} storeId={storeId} onClose={() => handle.close()} />, {
     dismissible: false,

@@ -4,13 +4,11 @@ import type { PickedFile } from '../../platform/files';
 import { imagePicker, type PickSource } from '../../platform/imagePicker';
 import { Api, SERVER_ERROR } from '../Api';
 import { t } from '../i18n/i18n';
-import { UPLOAD_MAX_SIZE } from './imageFit';
+import { UPLOAD_MAX_SIZE, type UploadDone } from './imageFit';
 import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { openRowSheet } from '../overlay/RowSheet';
 import { createViewContext, type ViewContext } from '../nav/ViewContext';
-
-export type UploadDone = (file: PickedFile, url: string) => void;
 
 export const READ_FAILED = '图片读取失败！';
 

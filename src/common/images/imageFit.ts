@@ -1,3 +1,5 @@
+import type { PickedFile } from '../../platform/files';
+
 export interface Size {
   width: number;
   height: number;
@@ -5,6 +7,9 @@ export interface Size {
 
 /** Pictures sent to the back end fit within this box. */
 export const UPLOAD_MAX_SIZE: Size = { width: 800, height: 800 };
+
+/** Called with the picked file and the address the back end stored it under. */
+export type UploadDone = (file: PickedFile, url: string) => void;
 
 /**
  * The size that scales `size` down to fit within `max`, keeping its aspect ratio; null when it

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootParamList, ScreenName } from '../../routes';
+import type { RootParamList, ScreenName } from './routeTypes';
 import { Config } from '../config/Config';
 import { RESULT_KEY, type RouteParams } from './params';
 

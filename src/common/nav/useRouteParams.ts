@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootParamList, ScreenName } from '../../routes';
+import type { RootParamList, ScreenName } from './routeTypes';
 import { visibleParams } from './params';
 
 /** The params the screen was opened with, typed by its name: `useRouteParams<'PasswordUI'>()`. */

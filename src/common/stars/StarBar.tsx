@@ -1,11 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import StarRating, { StarRatingDisplay } from 'react-native-star-rating-widget';
+import StarRating, { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
 import { displayStars, inputStars, STAR_COUNT } from './starRating';
 
 // react-native-star-rating-widget draws with react-native-svg and takes taps and swipes in halves on the web build too.
 const STAR_COLOR = '#FFB300';
 const EMPTY_COLOR = '#D8D8D8';
+
+const GLYPHS: Record<StarIconProps['type'], 'star' | 'star-half' | 'star-border'> = {
+  full: 'star',
+  'three-quarter': 'star-half',
+  half: 'star-half',
+  quarter: 'star-half',
+  empty: 'star-border',
+};
+
+// Font glyphs in place of the library's SVG stars: their gradient ids repeat on every bar, and on
+// the web build a star then takes its fill from a bar on a hidden screen and draws hollow.
+function StarGlyph({ type, size, color }: StarIconProps) {
+  return <MaterialIcons name={GLYPHS[type]} size={size} color={color} testID={`star-${type}`} />;
+}
 
 export interface StarBarProps {
   /** The unrounded rating the form holds. */
@@ -28,6 +43,7 @@ export function StarBar({ value, onChange, size = 28, style, testID }: StarBarPr
       starSize={size}
       color={STAR_COLOR}
       emptyColor={EMPTY_COLOR}
+      StarIconComponent={StarGlyph}
       starStyle={{ marginHorizontal: size / 8 }}
       style={style}
       testID={testID}
@@ -55,6 +71,7 @@ export function StarDisplay({ value, size = 20, style, testID }: StarDisplayProp
       starSize={size}
       color={STAR_COLOR}
       emptyColor={EMPTY_COLOR}
+      StarIconComponent={StarGlyph}
       starStyle={{ marginHorizontal: size / 10 }}
       style={style}
       testID={testID}

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { Funs } from '../../common/Funs';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
 import { Form, useFormState } from '../../common/form/Form';
 import { ChooserField, FormField, OutlinedField } from '../../common/form/FormField';
+import { Caption, FormCard, SubmitButton } from '../../common/form/FormParts';
 import { str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
@@ -15,7 +16,6 @@ import type { PhotoEntry } from '../../common/photos/photoList';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { pickDateTime } from '../../common/pickers/pickDateTime';
 import { formatSendTime } from '../../common/text/dates';
-import { PRIMARY_COLOR } from '../../common/Widgets';
 import { saveActivity } from './activityApi';
 import {
   type ActivityFields,
@@ -117,13 +117,13 @@ export function ActivityEditUI() {
         validator={activityValidators.localhost}
         testID="activity-edit-place"
       />
-      <View style={styles.card}>
-        <Text style={styles.caption}>请勾选需提供信息</Text>
+      <FormCard>
+        <Caption text="请勾选需提供信息" />
         <ChoiceChips
           chips={chips}
           onPress={(index) => setState((before) => ({ ...before, options: toggleOption(before.options, index) }))}
         />
-        <Text style={styles.caption}>活动详情</Text>
+        <Caption text="活动详情" />
         <OutlinedField
           hint="请详细描述活动信息"
           lines={3}
@@ -132,7 +132,7 @@ export function ActivityEditUI() {
           validator={activityValidators.content}
           testID="activity-edit-content"
         />
-        <Text style={styles.caption}>上传封面</Text>
+        <Caption text="上传封面" />
         <PhotoStrip
           photos={covers}
           onChange={(list: PhotoEntry[]) => setState((before) => ({ ...before, cover: list[0] ?? null }))}
@@ -141,7 +141,7 @@ export function ActivityEditUI() {
           ctx={ctx}
           testID="activity-edit-cover"
         />
-        <Text style={styles.caption}>上传海报</Text>
+        <Caption text="上传海报" />
         <PhotoStrip
           photos={state.posters}
           onChange={(posters: PhotoEntry[]) => setState((before) => ({ ...before, posters }))}
@@ -150,30 +150,8 @@ export function ActivityEditUI() {
           ctx={ctx}
           testID="activity-edit-posters"
         />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="activity-edit-submit"
-        onPress={() => void _onDo()}
-        style={styles.submit}
-      >
-        <Text style={styles.submitText}>发布活动</Text>
-      </Pressable>
+      </FormCard>
+      <SubmitButton title="发布活动" onPress={() => void _onDo()} marginVertical={20} testID="activity-edit-submit" />
     </Form>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 15, marginTop: 10 },
-  caption: { fontSize: 15, color: '#555', marginTop: 10, marginBottom: 10 },
-  submit: {
-    height: 45,
-    marginHorizontal: 15,
-    marginVertical: 20,
-    borderRadius: 4,
-    backgroundColor: PRIMARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: '#fff', fontSize: 16 },
-});

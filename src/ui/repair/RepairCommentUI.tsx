@@ -14,7 +14,7 @@ import type { PhotoEntry } from '../../common/photos/photoList';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { StarBar } from '../../common/stars/StarBar';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { Caption, FormCard, SubmitButton } from './FormParts';
+import { Caption, FormCard, SubmitButton } from '../../common/form/FormParts';
 import { commentRepair } from './repairApi';
 import { commentValidator } from './repairForms';
 import { repairCommentVo, wholeStars } from './repairRecords';

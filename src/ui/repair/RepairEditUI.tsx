@@ -1,41 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Funs } from '../../common/Funs';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
-import { toggleSingle } from '../../common/form/choices';
 import { Form, useFormState } from '../../common/form/Form';
 import { ChooserField, FormField, OutlinedField } from '../../common/form/FormField';
-import { asMapList, isMap, type JsonMap, str } from '../../common/net/readers';
+import { Caption, FormCard, SubmitButton } from '../../common/form/FormParts';
+import { useCategoryChoice } from '../../common/form/useCategoryChoice';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
+import { runDoing } from '../../common/overlay/runDoing';
 import type { PhotoEntry } from '../../common/photos/photoList';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { pickDateTime } from '../../common/pickers/pickDateTime';
-import { useModels } from '../../states/Models';
-import { Caption, FormCard, SubmitButton } from './FormParts';
+import { type Contact, useAddressChooser } from '../address/useAddressChooser';
 import { releaseRepair } from './repairApi';
 import { requestValidators, visitTimeBounds, visitTimeText } from './repairForms';
 import { type RepairRequestFields, repairInfoVo } from './repairRecords';
-import { runDoing } from '../../common/overlay/runDoing';
 
 const EMPTY: RepairRequestFields = { initiateName: '', mobile: '', localhost: '', repairTime: '', content: '' };
 
-const sameTitle = (a: JsonMap, b: JsonMap) => str(a.title) === str(b.title);
+const withContact = (fields: RepairRequestFields, contact: Contact): RepairRequestFields => ({
+  ...fields,
+  initiateName: contact.name,
+  mobile: contact.phone,
+  localhost: contact.localhost,
+});
 
 /** The repair request: contact, visit time, one fault tag, a description and photos. */
 export function RepairEditUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
-  const models = useModels();
   const form = useFormState();
   // Opened by name there is no tag list: no chip, so no request can be sent.
-  const given = useRouteParams<'RepairEditUI'>()?.categories;
-  const categories = useMemo(() => asMapList(given), [given]);
+  const { chips, selected, toggle } = useCategoryChoice(useRouteParams<'RepairEditUI'>()?.categories);
   const [fields, setFields] = useState<RepairRequestFields>(EMPTY);
-  const [selected, setSelected] = useState<JsonMap | undefined>(undefined);
   const [photos, setPhotos] = useState<PhotoEntry[]>([]);
 
   useLayoutEffect(() => navigation.setOptions({ title: '物业报修' }), [navigation]);
@@ -43,42 +44,12 @@ export function RepairEditUI() {
   const setField = (name: keyof RepairRequestFields) => (text: string) =>
     setFields((before) => ({ ...before, [name]: text }));
 
-  const _setAddress = useCallback((address: JsonMap) => {
-    Keyboard.dismiss();
-    setFields((before) => ({
-      ...before,
-      initiateName: str(address.name),
-      mobile: str(address.phone),
-      localhost: str(address.localhost),
-    }));
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const address = models.address.getDefault();
-      if (address) _setAddress(address);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [models, _setAddress]);
-
-  const _chooseAddress = async () => {
-    const chosen = await Nav.push<'address_my', unknown>('address_my', { choose: true });
-    if (isMap(chosen)) _setAddress(chosen);
-  };
+  const _chooseAddress = useAddressChooser(setFields, withContact);
 
   const _pickTime = async () => {
     const moment = await pickDateTime(visitTimeBounds(new Date()));
     if (moment) setField('repairTime')(visitTimeText(moment));
   };
-
-  const chips = useMemo(
-    () =>
-      categories.map((category) => ({
-        label: str(category.title),
-        selected: selected !== undefined && sameTitle(selected, category),
-      })),
-    [categories, selected],
-  );
 
   const _onDo = async () => {
     Keyboard.dismiss();
@@ -136,10 +107,7 @@ export function RepairEditUI() {
       />
       <FormCard>
         <Caption text="选择故障标签" />
-        <ChoiceChips
-          chips={chips}
-          onPress={(index) => setSelected((before) => toggleSingle(before, categories[index], sameTitle))}
-        />
+        <ChoiceChips chips={chips} onPress={toggle} />
         <View style={styles.gap} />
         <OutlinedField
           label="故障详述"

@@ -12,7 +12,7 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import type { PhotoEntry } from '../../common/photos/photoList';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
-import { Caption, FormCard, SubmitButton } from './FormParts';
+import { Caption, FormCard, SubmitButton } from '../../common/form/FormParts';
 import { finishRepair } from './repairApi';
 import { fittingValidator, processValidator } from './repairForms';
 import { repairOrderVo } from './repairRecords';

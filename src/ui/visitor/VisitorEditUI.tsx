@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { WideButton } from '../../common/controls/WideButton';
 import { Form, useFormState } from '../../common/form/Form';
@@ -13,13 +12,14 @@ import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { isMap, type JsonMap, str } from '../../common/net/readers';
+import { isMap, type JsonMap } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { pickDateTime } from '../../common/pickers/pickDateTime';
 import { sendFormat } from '../../common/text/dates';
-import { commonValidator, idCardValidator, telephoneValidator } from '../../common/text/validators';
+import { commonValidator, idCardValidator, telephoneValidator, type Validator } from '../../common/text/validators';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { shareLink } from '../../platform/share';
-import { useModels } from '../../states/Models';
+import { type Contact, useAddressChooser } from '../address/useAddressChooser';
 import { shareUrl, submitVisitor } from './visitorApi';
 import { type Companion, EMPTY_VISITOR_FORM, formFromRecord, type VisitorForm, visitorInfoVo } from './visitorRecord';
 
@@ -34,12 +34,88 @@ const SHARE_SUBJECT = '访客申请填写';
 let companionSerial = 0;
 const newKey = () => `c${companionSerial++}`;
 
+type TextKey = Exclude<keyof VisitorForm, 'companions' | 'visitTime'>;
+
+/** A plain text field bound to one value of the form. */
+interface TextSpec {
+  key: TextKey;
+  label: string;
+  hint: string;
+  validator?: Validator;
+  phone?: boolean;
+  digits?: number;
+  testID: string;
+}
+
+const HOST_FIELDS: readonly TextSpec[] = [
+  {
+    key: 'phone',
+    label: '办公电话：',
+    hint: '填写受访人电话',
+    phone: true,
+    validator: telephoneValidator,
+    testID: 'visitor-host-phone',
+  },
+  {
+    key: 'localhost',
+    label: '办公地址：',
+    hint: '填写受访人办公地址',
+    validator: longText,
+    testID: 'visitor-host-address',
+  },
+];
+
+const GUEST_FIELDS: readonly TextSpec[] = [
+  { key: 'visitUser', label: '姓名：', hint: '填写来访人姓名', validator: personName, testID: 'visitor-name' },
+  {
+    key: 'visitIdCard',
+    label: '身份证号：',
+    hint: '填写来访人身份证',
+    validator: idCardValidator,
+    testID: 'visitor-id-card',
+  },
+  {
+    key: 'visitPhone',
+    label: '电话：',
+    hint: '填写来访人电话',
+    phone: true,
+    validator: telephoneValidator,
+    testID: 'visitor-phone',
+  },
+  {
+    key: 'companyName',
+    label: '公司名称：',
+    hint: '填写来访人公司名称',
+    validator: longText,
+    testID: 'visitor-company',
+  },
+];
+
+const VISIT_FIELDS: readonly TextSpec[] = [
+  { key: 'remark', label: '来访事由：', hint: '选填', testID: 'visitor-remark' },
+  {
+    key: 'visitNum',
+    label: '随行人数：',
+    hint: '填写来访人数',
+    digits: 10,
+    validator: longText,
+    testID: 'visitor-count',
+  },
+];
+
+/** The host block taken from an address of the address book. */
+const withContact = (values: VisitorForm, contact: Contact): VisitorForm => ({
+  ...values,
+  name: contact.name,
+  phone: contact.phone,
+  localhost: contact.localhost,
+});
+
 /** A new visitor application, or the confirmation of a record handed to it. */
 export function VisitorEditUI() {
   const navigation = useNavigation();
   const ctx = useViewContext();
   const form = useFormState();
-  const models = useModels();
   const given = useRouteParams<'VisitorEditUI' | 'visitor_edit'>()?.record;
   const [record] = useState<JsonMap | undefined>(() => (isMap(given) ? given : undefined));
   const [values, setValues] = useState<VisitorForm>(() =>
@@ -49,30 +125,14 @@ export function VisitorEditUI() {
   const set = (key: Exclude<keyof VisitorForm, 'companions'>) => (text: string) =>
     setValues((before) => ({ ...before, [key]: text }));
 
-  const setAddress = (address: JsonMap) => {
-    Keyboard.dismiss();
-    setValues((before) => withAddress(before, address));
-  };
-
   // A new application starts from the default address once the screen is up.
-  useEffect(() => {
-    if (record) return undefined;
-    const timer = setTimeout(() => {
-      const address = models.address.getDefault();
-      if (address) setValues((before) => withAddress(before, address));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [record, models]);
+  const chooseAddress = useAddressChooser(setValues, withContact, record === undefined);
 
   const share = useCallback(async () => {
-    const card = Funs.showDoing(ctx);
-    try {
+    await runDoing(ctx, async () => {
       const link = await shareUrl(ctx);
       void shareLink(link, SHARE_SUBJECT);
-      card.close();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    });
   }, [ctx]);
 
   useLayoutEffect(() => {
@@ -88,11 +148,6 @@ export function VisitorEditUI() {
     });
   }, [navigation, record, share]);
 
-  const chooseAddress = async () => {
-    const chosen = await Nav.push('address_my', { choose: true });
-    if (isMap(chosen)) setAddress(chosen);
-  };
-
   const chooseTime = async () => {
     const now = new Date();
     const picked = await pickDateTime({ min: now, max: LAST_VISIT_TIME, value: now });
@@ -105,16 +160,21 @@ export function VisitorEditUI() {
   const _onDo = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await submitVisitor(ctx, visitorInfoVo(values, record), record !== undefined);
-      card.close();
-      Funs.showToast('申请成功！');
-      Nav.backToHome('visitor_my');
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    if (!(await runDoing(ctx, () => submitVisitor(ctx, visitorInfoVo(values, record), record !== undefined)))) return;
+    Funs.showToast('申请成功！');
+    Nav.backToHome('visitor_my');
   };
+
+  const textFields = (specs: readonly TextSpec[]) =>
+    specs.map(({ key, phone, ...spec }) => (
+      <FormField
+        key={key}
+        {...spec}
+        value={values[key]}
+        onChangeText={set(key)}
+        keyboardType={phone ? 'phone-pad' : undefined}
+      />
+    ));
 
   return (
     <Form state={form} testID="visitor-edit">
@@ -133,57 +193,9 @@ export function VisitorEditUI() {
         }}
         testID="visitor-host-name"
       />
-      <FormField
-        label="办公电话："
-        hint="填写受访人电话"
-        value={values.phone}
-        onChangeText={set('phone')}
-        keyboardType="phone-pad"
-        validator={telephoneValidator}
-        testID="visitor-host-phone"
-      />
-      <FormField
-        label="办公地址："
-        hint="填写受访人办公地址"
-        value={values.localhost}
-        onChangeText={set('localhost')}
-        validator={longText}
-        testID="visitor-host-address"
-      />
+      {textFields(HOST_FIELDS)}
       <Heading title="来访人信息" />
-      <FormField
-        label="姓名："
-        hint="填写来访人姓名"
-        value={values.visitUser}
-        onChangeText={set('visitUser')}
-        validator={personName}
-        testID="visitor-name"
-      />
-      <FormField
-        label="身份证号："
-        hint="填写来访人身份证"
-        value={values.visitIdCard}
-        onChangeText={set('visitIdCard')}
-        validator={idCardValidator}
-        testID="visitor-id-card"
-      />
-      <FormField
-        label="电话："
-        hint="填写来访人电话"
-        value={values.visitPhone}
-        onChangeText={set('visitPhone')}
-        keyboardType="phone-pad"
-        validator={telephoneValidator}
-        testID="visitor-phone"
-      />
-      <FormField
-        label="公司名称："
-        hint="填写来访人公司名称"
-        value={values.companyName}
-        onChangeText={set('companyName')}
-        validator={longText}
-        testID="visitor-company"
-      />
+      {textFields(GUEST_FIELDS)}
       <ChooserField
         label="来访时间："
         hint="选择来访时间"
@@ -192,22 +204,7 @@ export function VisitorEditUI() {
         onPress={() => void chooseTime()}
         testID="visitor-time"
       />
-      <FormField
-        label="来访事由："
-        hint="选填"
-        value={values.remark}
-        onChangeText={set('remark')}
-        testID="visitor-remark"
-      />
-      <FormField
-        label="随行人数："
-        hint="填写来访人数"
-        value={values.visitNum}
-        onChangeText={set('visitNum')}
-        digits={10}
-        validator={longText}
-        testID="visitor-count"
-      />
+      {textFields(VISIT_FIELDS)}
       {values.companions.map((companion, index) => (
         <CompanionRow
           key={companion.key}
@@ -229,11 +226,6 @@ export function VisitorEditUI() {
       <WideButton title="提交信息" onPress={() => void _onDo()} testID="visitor-submit" />
     </Form>
   );
-}
-
-/** The host block taken from an address of the address book. */
-function withAddress(values: VisitorForm, address: JsonMap): VisitorForm {
-  return { ...values, name: str(address.name), phone: str(address.phone), localhost: str(address.localhost) };
 }
 
 function Heading({ title }: { title: string }) {

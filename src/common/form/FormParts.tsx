@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY_COLOR } from '../../common/Widgets';
+import { PRIMARY_COLOR } from '../Widgets';
 
-/** A white card of a repair form. */
+/** A white card of a form. */
 export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
@@ -12,11 +12,21 @@ export function Caption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-/** The full-width submit button under a form. */
-export function SubmitButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+/** The full-width submit button under a form, 15 from the sides and `marginVertical` above and below. */
+export function SubmitButton({
+  title = '提交信息',
+  onPress,
+  marginVertical = 15,
+  testID,
+}: {
+  title?: string;
+  onPress: () => void;
+  marginVertical?: number;
+  testID?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.submit}>
-      <Text style={styles.submitText}>提交信息</Text>
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.submit, { marginVertical }]}>
+      <Text style={styles.submitText}>{title}</Text>
     </Pressable>
   );
 }
@@ -26,7 +36,7 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, color: '#555', marginTop: 10, marginBottom: 10 },
   submit: {
     height: 45,
-    margin: 15,
+    marginHorizontal: 15,
     borderRadius: 4,
     backgroundColor: PRIMARY_COLOR,
     alignItems: 'center',

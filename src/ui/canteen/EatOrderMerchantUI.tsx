@@ -1,12 +1,9 @@
-import type { Ref } from 'react';
-
-import type { RefreshState } from '../../common/list/RefreshList';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import type { JsonMap } from '../../common/net/readers';
 import { merchantOrderPage } from './canteenApi';
 import { MerchantButton, merchantAction } from './EatOrderButtons';
 import { statusRow } from './eatOrderStatus';
-import { type OrderStep, type StatusTab, OrderStatusPage, OrderStatusTabs } from './OrderStatusTabs';
+import { type OrderPageKind, type OrderStep, type StatusTab, OrderStatusTabs } from './OrderStatusTabs';
 
 const TABS: readonly StatusTab[] = [
   { title: '全部' },
@@ -27,16 +24,12 @@ const renderActions = (order: JsonMap, run: (step: OrderStep) => void, testID: s
 );
 
 // The merchant's cards take no tap.
-const renderPage = (status: number | undefined, ref: Ref<RefreshState>) => (
-  <OrderStatusPage
-    status={status}
-    ref={ref}
-    loadOrders={merchantOrderPage}
-    renderActions={renderActions}
-    cardTestID="merchant-order"
-    listTestID="merchant-orders"
-  />
-);
+const PAGE: OrderPageKind = {
+  loadOrders: merchantOrderPage,
+  renderActions,
+  cardTestID: 'merchant-order',
+  listTestID: 'merchant-orders',
+};
 
 /** "净菜接单": the merchant's canteen orders in six status tabs, each kept while hidden. */
 export function EatOrderMerchantUI() {
@@ -45,7 +38,7 @@ export function EatOrderMerchantUI() {
     <OrderStatusTabs
       title="净菜接单"
       tabs={TABS}
-      renderPage={renderPage}
+      page={PAGE}
       initialIndex={params?.initialIndex}
       testID="merchant-order-tabs"
     />

@@ -1,13 +1,10 @@
-import type { Ref } from 'react';
-
-import type { RefreshState } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import type { JsonMap } from '../../common/net/readers';
 import { myOrderPage } from './canteenApi';
 import { BuyerButtons, buyerAction } from './EatOrderButtons';
 import { statusRow } from './eatOrderStatus';
-import { type OrderStep, type StatusTab, OrderStatusPage, OrderStatusTabs } from './OrderStatusTabs';
+import { type OrderPageKind, type OrderStep, type StatusTab, OrderStatusTabs } from './OrderStatusTabs';
 
 const TABS: readonly StatusTab[] = [
   { title: '全部' },
@@ -27,17 +24,13 @@ const renderActions = (order: JsonMap, run: (step: OrderStep) => void, testID: s
 
 const openOrder = (order: JsonMap) => void Nav.push('EatOrderDetailUI', { orderId: order.orderId });
 
-const renderPage = (status: number | undefined, ref: Ref<RefreshState>) => (
-  <OrderStatusPage
-    status={status}
-    ref={ref}
-    loadOrders={myOrderPage}
-    renderActions={renderActions}
-    onPress={openOrder}
-    cardTestID="eat-order"
-    listTestID="eat-orders"
-  />
-);
+const PAGE: OrderPageKind = {
+  loadOrders: myOrderPage,
+  renderActions,
+  onPress: openOrder,
+  cardTestID: 'eat-order',
+  listTestID: 'eat-orders',
+};
 
 /** "净菜订单": the buyer's canteen orders in five status tabs, each kept while hidden. */
 export function EatOrderMyUI() {
@@ -46,7 +39,7 @@ export function EatOrderMyUI() {
     <OrderStatusTabs
       title="净菜订单"
       tabs={TABS}
-      renderPage={renderPage}
+      page={PAGE}
       initialIndex={params?.initialIndex}
       testID="eat-order-tabs"
     />

@@ -1,13 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-} from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
@@ -22,16 +14,30 @@ export interface StatusTab {
   status?: number;
 }
 
+/** Runs one button's step on an order; true when the list should reload. */
+export type OrderStep = (ctx: ViewContext) => Promise<boolean>;
+
+/** What every tab's page of a screen shows, all but its status. */
+export interface OrderPageKind {
+  loadOrders: (ctx: ViewContext, fields: Record<string, unknown>) => Promise<JsonMap[]>;
+  /** The card's buttons; `run` takes a step and reloads the list from the top once it asks to. */
+  renderActions: (order: JsonMap, run: (step: OrderStep) => void, testID: string) => ReactNode;
+  onPress?: (order: JsonMap) => void;
+  /** Each card's test id is this with the order's id; the list's with the status. */
+  cardTestID: string;
+  listTestID: string;
+}
+
 interface OrderStatusTabsProps {
   title: string;
   tabs: readonly StatusTab[];
-  renderPage: (status: number | undefined, ref: Ref<RefreshState>) => ReactElement;
+  page: OrderPageKind;
   initialIndex?: number;
   testID: string;
 }
 
-/** A canteen order screen: one page per status tab, each kept while hidden. */
-export function OrderStatusTabs({ title, tabs, renderPage, initialIndex, testID }: OrderStatusTabsProps) {
+/** A canteen order screen: one page of order cards per status tab, each kept while hidden. */
+export function OrderStatusTabs({ title, tabs, page, initialIndex, testID }: OrderStatusTabsProps) {
   const navigation = useNavigation();
 
   useLayoutEffect(() => {
@@ -43,9 +49,9 @@ export function OrderStatusTabs({ title, tabs, renderPage, initialIndex, testID 
       tabs.map((tab, index) => ({
         key: String(index),
         title: tab.title,
-        render: (ref) => renderPage(tab.status, ref),
+        render: (ref) => <OrderStatusPage {...page} status={tab.status} ref={ref} />,
       })),
-    [tabs, renderPage],
+    [tabs, page],
   );
 
   return (
@@ -55,24 +61,14 @@ export function OrderStatusTabs({ title, tabs, renderPage, initialIndex, testID 
   );
 }
 
-/** Runs one button's step on an order; true when the list should reload. */
-export type OrderStep = (ctx: ViewContext) => Promise<boolean>;
-
-export interface OrderStatusPageProps {
+interface OrderStatusPageProps extends OrderPageKind {
   /** The orders of one filter (all without one). */
   status?: number;
   ref?: Ref<RefreshState>;
-  loadOrders: (ctx: ViewContext, fields: Record<string, unknown>) => Promise<JsonMap[]>;
-  /** The card's buttons; `run` takes a step and reloads the list from the top once it asks to. */
-  renderActions: (order: JsonMap, run: (step: OrderStep) => void, testID: string) => ReactNode;
-  onPress?: (order: JsonMap) => void;
-  /** Each card's test id is this with the order's id; the list's with the status. */
-  cardTestID: string;
-  listTestID: string;
 }
 
-/** One tab of a canteen order screen: the orders of its status as cards. */
-export function OrderStatusPage(props: OrderStatusPageProps) {
+/** One tab: the orders of its status as cards. */
+function OrderStatusPage(props: OrderStatusPageProps) {
   const { status, ref, loadOrders, renderActions, onPress, cardTestID, listTestID } = props;
   const ctx = useViewContext();
   const list = useRefreshListRef<JsonMap>();

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Stepper } from '../../common/controls/Stepper';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
@@ -14,6 +13,7 @@ import { Log } from '../../common/log/Log';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext, type ViewContext } from '../../common/nav/ViewContext';
 import { asList, asMap, isMap, num, str, type JsonMap } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { StarDisplay } from '../../common/stars/StarBar';
 import { formatMoney, relativeTime } from '../../common/text/dates';
 import { useModel } from '../../states/Models';
@@ -67,15 +67,9 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
   const _delete = useCallback(
     async (rating: JsonMap) => {
       if (!(await Funs.confirm('确定要删除吗？'))) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await deleteRating(ctx, rating.id);
-        card.close();
-        Funs.showToast('删除成功！');
-        void list.current?.refresh({ scrollToTop: true });
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-      }
+      if (!(await runDoing(ctx, () => deleteRating(ctx, rating.id)))) return;
+      Funs.showToast('删除成功！');
+      void list.current?.refresh({ scrollToTop: true });
     },
     [ctx, list],
   );

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { CountBadge } from '../../common/controls/CountBadge';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
@@ -18,6 +17,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, type JsonMap, num, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { StarDisplay } from '../../common/stars/StarBar';
 import { relativeTime } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -64,14 +64,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
   const removeRating = useCallback(
     async (rating: JsonMap) => {
       if (!(await Funs.confirm('确定要删除吗？'))) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await deleteRating(ctx, rating.id);
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-        return;
-      }
-      card.close();
+      if (!(await runDoing(ctx, () => deleteRating(ctx, rating.id)))) return;
       Funs.showToast('删除成功！');
       void list.current?.refresh({ scrollToTop: true });
     },
@@ -89,13 +82,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
       return;
     }
     if (busy(ctx)) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await addToCart(ctx, goods.id, 0, 1);
-      card.close();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    await runDoing(ctx, () => addToCart(ctx, goods.id, 0, 1));
   };
 
   const buyNow = () => {

@@ -1,51 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { addPhoto, navStack, openFeature, pushScreen, signedIn, toast } from './steps';
 
 const app = setUpApp();
 
-const PHOTO = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  name: 'photo.png',
-  mimeType: 'image/png',
-};
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
 async function openBoard(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-apps').click();
-  await page.getByTestId('category-tile-huodong').click();
+  await openFeature(page, 'huodong');
   await closeNotice(page);
   await page.getByTestId('activity-list-row-0').waitFor();
-}
-
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => {
-    void (window as unknown as { __nav: { push(name: string): Promise<unknown> } }).__nav.push(route);
-  }, name);
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
-}
-
-function toast(page: Page, text: string): Promise<void> {
-  return page.getByText(text, { exact: true }).first().waitFor();
-}
-
-async function addPhoto(page: Page, strip: string): Promise<void> {
-  const before = await page.locator(`[data-testid^="${strip}-photo-"]`).count();
-  await page.evaluate((photo) => {
-    (window as unknown as { __testImagePicker: unknown }).__testImagePicker = photo;
-  }, PHOTO);
-  await page.getByTestId(`${strip}-add`).click();
-  await page.getByTestId('upload-sheet').getByText('相册', { exact: true }).click();
-  await page.getByTestId(`${strip}-photo-${before}`).waitFor();
 }
 
 async function pick(page: Page, field: string): Promise<void> {
@@ -56,7 +19,7 @@ async function pick(page: Page, field: string): Promise<void> {
 }
 
 test('the board releases an activity: the stops in order, then cover, posters and chips', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openBoard(page);
   await page.getByTestId('activity-banners').waitFor();
   await page.getByTestId('activity-list-add').click();
@@ -91,11 +54,11 @@ test('the board releases an activity: the stops in order, then cover, posters an
   expect(Object.keys(sent)[0]).toBe('subject');
   expect(sent).toMatchObject({ subject: ' 羽毛球友谊赛 ', needInfo: 'name,dept', localhost: '体育馆' });
   expect(sent.imageList).toHaveLength(2);
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'activity_list']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'activity_list']));
 });
 
 test('an activity: sign up, find it under "已报名", then withdraw', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openBoard(page);
   const row = page.getByTestId('activity-list').getByText('职工羽毛球比赛', { exact: true });
   await row.click();
@@ -105,7 +68,7 @@ test('an activity: sign up, find it under "已报名", then withdraw', async () 
   await page.getByText('报名该活动需要获取您的个人信息，您确定要参加吗？').waitFor();
   await page.getByText('确定', { exact: true }).click();
   await toast(page, '报名成功！');
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'activity_my']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'activity_my']));
   const [signUp] = await backEnd.requests('/activity/signUp');
   expect(signUp.form).toEqual({ activityId: '1' });
 
@@ -121,8 +84,8 @@ test('an activity: sign up, find it under "已报名", then withdraw', async () 
 });
 
 test('"重新提交" on the rejected activity checks its chips and sends an update with its id', async () => {
-  const page = await signedIn();
-  await push(page, 'activity_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'activity_my');
   await page.getByTestId('activity-my-tabs-tab-released').click();
   const rejected = page.locator('[data-testid$="-resubmit"]');
   await rejected.first().click();

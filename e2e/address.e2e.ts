@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn, tapBack } from './harness';
+import { backEnd, eventually, setUpApp, tapBack } from './harness';
+import { signedIn } from './steps';
 
 const app = setUpApp();
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('shell-tab-home').waitFor();
-  return page;
-}
 
 async function openBook(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-mine').click();
@@ -41,7 +35,7 @@ async function answer(page: Page): Promise<Answer> {
 }
 
 test('a new address: checks first, then three region levels, saved, made default and deleted', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'shell-tab-home');
   await openBook(page);
   await page.getByTestId('address-add').click();
   await page.getByText('添加地址').waitFor();
@@ -102,7 +96,7 @@ test('a new address: checks first, then three region levels, saved, made default
 });
 
 test('edit fills the form with the row and sends its id; back from the picker changes nothing', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'shell-tab-home');
   await openBook(page);
   await page.getByTestId('address-edit-1').click();
   await page.getByText('修改地址').waitFor();
@@ -134,7 +128,7 @@ test('edit fills the form with the row and sends its id; back from the picker ch
 });
 
 test('the chooser marks the shown address and hands back the tapped one; back hands back nothing', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'shell-tab-home');
   await openChooser(page, { choose: true, selAddr: { id: '12', name: '张三' } });
   await page.getByTestId('address-chosen-1').waitFor();
   expect(await page.getByTestId(/^address-chosen-/).count()).toBe(1);

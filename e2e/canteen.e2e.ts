@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { navStack, openFeature, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -9,32 +10,9 @@ function shown(page: Page, testId: string) {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
-/** Reads the canteen module's notice to its end and closes it. */
-async function readNotice(page: Page): Promise<void> {
-  const sheet = page.getByTestId('inform-sheet');
-  const button = sheet.getByRole('button', { name: '我已阅读' });
-  await button.waitFor();
-  await page.getByTestId('inform-scroll').evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  await eventually(async () => expect(await button.isDisabled()).toBe(false));
-  await button.click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 /** "内供商品" on the all-features page, then "第一食堂" in the canteen list. */
 async function openCatalogue(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-apps').click();
-  await page.getByTestId('category-tile-neigongshangpin').click();
+  await openFeature(page, 'neigongshangpin');
   await readNotice(page);
   await page.getByText('第一食堂', { exact: true }).first().click();
   await page.getByTestId('dish-list--1').waitFor();
@@ -43,7 +21,7 @@ async function openCatalogue(page: Page): Promise<void> {
 const listRequests = async () => backEnd.requests('/vegetable/list');
 
 test('the catalogue: quick add, tabs reloaded when shown again, and a trimmed search', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openCatalogue(page);
   const [typeList] = await backEnd.requests('/vegetable/typeList');
   expect(typeList.form).toEqual({});
@@ -81,7 +59,7 @@ test('the catalogue: quick add, tabs reloaded when shown again, and a trimmed se
 });
 
 test('a dish: the stepper changes the cart, its description stays inert, and an own rating can be deleted', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openCatalogue(page);
   await page.getByTestId('dish-row-101').click();
   const stepper = page.getByTestId('dish-stepper-value');
@@ -119,12 +97,8 @@ test('a dish: the stepper changes the cart, its description stays inert, and an 
   expect(await backEnd.requests('/vegetable/detail')).toHaveLength(1);
 });
 
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
-}
-
 test('ordering the cart: "清空" asks first, the order is placed, and leaving the payment asks too', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openCatalogue(page);
   await shown(page, 'eat-cart-badge').getByText('2', { exact: true }).waitFor();
   await shown(page, 'eat-cart-toggle').click();
@@ -148,13 +122,13 @@ test('ordering the cart: "清空" asks first, the order is placed, and leaving t
   expect(first).toMatch(/^请在1[45]分\d+秒内完成支付$/);
   await eventually(async () => expect(await countdown.innerText()).not.toBe(first));
   expect((await backEnd.requests('/vegetable/placeOrderByCar'))[0].form).toEqual({ restaurantId: '1', carIds: '106' });
-  expect(await stack(page)).toEqual(['home', 'EatPayConfirmUI']);
+  expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI']);
   await eventually(async () => expect(await backEnd.requests('/vegetable/shoppingCart')).toHaveLength(2));
 
   await page.getByTestId('pay-back').click();
   await page.getByText('确认要离开订单支付？', { exact: true }).waitFor();
   await page.getByRole('button', { name: '残忍离开' }).click();
-  await eventually(async () => expect(await stack(page)).toEqual(['home']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home']));
   await page.getByTestId('category-page').waitFor();
   await openCatalogue(page);
   await shown(page, 'eat-cart-badge').getByText('0', { exact: true }).waitFor();
@@ -170,7 +144,7 @@ async function placeOrder(page: Page): Promise<void> {
 }
 
 test('paying by WeChat: a second tap sends nothing, the success shows the pick-up QR, the order waits for the merchant', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await placeOrder(page);
   await page.getByTestId('pay-submit').dblclick();
   const sheet = page.getByTestId('pay-double-sheet');
@@ -183,7 +157,7 @@ test('paying by WeChat: a second tap sends nothing, the success shows the pick-u
   const code = await page.getByTestId('pay-success-code').innerText();
   expect(code).toMatch(/^\d{6}$/);
   expect(await backEnd.requests('/vegetable/weChatPay')).toHaveLength(1);
-  expect(await stack(page)).toEqual(['home', 'EatPaySuccessUI']);
+  expect(await navStack(page)).toEqual(['home', 'EatPaySuccessUI']);
 
   await page.getByRole('button', { name: '查看订单' }).click();
   await page.getByTestId('eat-order-tabs-tab-2').click();
@@ -200,14 +174,14 @@ async function openMine(page: Page, title: string): Promise<void> {
 }
 
 test('an Alipay failure keeps the payment open, and a nearly expired order times out with its button disabled', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openMine(page, '净菜订单');
   await page.getByTestId('eat-order-tabs-tab-1').click();
   await page.getByTestId('eat-orders-0').getByTestId('eat-order-612-pay').click();
   const countdown = page.getByTestId('pay-countdown');
   await countdown.waitFor();
   expect(await countdown.innerText()).toMatch(/^请在1?\d秒内完成支付$/);
-  expect(await stack(page)).toEqual(['home', 'EatPayConfirmUI']);
+  expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI']);
 
   await page.getByRole('radio', { name: '支付宝' }).click();
   await page.getByTestId('pay-submit').click();
@@ -225,7 +199,7 @@ const PNG_1PX =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 test('the buyer cancels an order, copies its number, and rates a picked-up one with stars, text and a photo', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openMine(page, '净菜订单');
   const all = page.getByTestId('eat-orders-all');
   await all.getByTestId('eat-order-604-cancel').click();
@@ -278,7 +252,7 @@ test('the buyer cancels an order, copies its number, and rates a picked-up one w
     },
   ]);
   expect((await backEnd.requests('/upload/uploadImage'))[0].form).toMatchObject({ type: '9' });
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'eat_order_my']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'eat_order_my']));
   await page.getByTestId('eat-order-tabs-tab-4').click();
   await page
     .getByTestId('eat-orders-6')
@@ -288,7 +262,7 @@ test('the buyer cancels an order, copies its number, and rates a picked-up one w
 });
 
 test('the merchant accepts an order, announces it ready, and scanning its pick-up code confirms the pick-up', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openMine(page, '净菜接单');
   await closeNotice(page);
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -10,13 +11,6 @@ type Hooked = Window & {
   __dishOnerrorRan?: boolean;
   __dishLinkRan?: boolean;
 };
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
 
 /** From the home page to the first canteen's information, through the canteen list. */
 async function openFirstCanteen(page: Page): Promise<void> {
@@ -50,7 +44,7 @@ function firstCanteenPrice(at: Date): number {
 }
 
 test('a canteen shows its prices and menus; a dish description runs and opens nothing', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openFirstCanteen(page);
   await page
     .getByText(
@@ -84,7 +78,7 @@ test('a canteen shows its prices and menus; a dish description runs and opens no
 });
 
 test('paying a canteen by Alipay for three shows the amount, returns to the canteen and lists the payment first', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openFirstCanteen(page);
   await page.getByTestId('meal-info-pay').click();
   await page.getByTestId('meal-pay-tip').last().waitFor();
@@ -114,7 +108,7 @@ test('paying a canteen by Alipay for three shows the amount, returns to the cant
 });
 
 test('餐卡支付 asks for a canteen, tells a cancelled WeChat payment, and pays once on a double tap', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-cankazhifu').click();
   const confirm = page.getByTestId('meal-pay-confirm');
   await confirm.click();
@@ -140,7 +134,7 @@ test('餐卡支付 asks for a canteen, tells a cancelled WeChat payment, and pay
 });
 
 test('after a WeChat success whose order fails to load, "查看支付结果" only loads that order', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openFirstCanteen(page);
   await page.getByTestId('meal-info-pay').click();
   await backEnd.script('/restaurant/pay/orderDetail', [{ kind: 'body', body: { code: 400, message: '订单查询失败' } }]);
@@ -156,7 +150,7 @@ test('after a WeChat success whose order fails to load, "查看支付结果" onl
 });
 
 test('with Alipay missing the payment asks for it and sends nothing', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.evaluate(() => (window as unknown as Hooked).__payDouble.setInstalledAnswer(false));
   await openFirstCanteen(page);
   await page.getByTestId('meal-info-pay').click();

@@ -1,29 +1,10 @@
-import type { Page } from 'playwright-core';
-
-import { backEnd, eventually, setUpApp, signIn, tapBack } from './harness';
+import { backEnd, eventually, setUpApp, tapBack } from './harness';
+import { pushScreen, scrollToBottom, signedIn } from './steps';
 
 const app = setUpApp();
 
-type Navigating = Window & { __nav: { push(name: string, params?: object): unknown } };
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
 test('电子证件 shows the own pass with photo and QR code; 记录 pages the access records', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-dianziyikatong').click();
   const pass = page.getByTestId('credentials');
   await pass.getByText('张三', { exact: true }).waitFor();
@@ -34,7 +15,7 @@ test('电子证件 shows the own pass with photo and QR code; 记录 pages the a
 
   await page.getByTestId('credentials-records').click();
   await page.getByTestId('access-record-row-0').waitFor();
-  await scrollToEnd(page, 'access-record');
+  await scrollToBottom(page.getByTestId('access-record'));
   await page.getByTestId('access-record-row-13').waitFor();
   const starts = (await backEnd.requests('/visitor/visitorLog')).map((request) => request.form.start);
   expect(starts).toEqual(['0', '8']);
@@ -44,17 +25,15 @@ test('电子证件 shows the own pass with photo and QR code; 记录 pages the a
 });
 
 test('the wallet shows the balance without a currency sign; 明细 lists a purchase with a minus', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   // What the personal centre's call yields when the reply carries only a message: no account.
-  await page.evaluate(() => void (window as unknown as Navigating).__nav.push('PayMyUI', { account: '操作成功' }));
+  await pushScreen(page, 'PayMyUI', { account: '操作成功' });
   await page.getByText('没有对公账户').waitFor();
   expect(await page.getByTestId('pay-my-records').count()).toBe(0);
   await tapBack(page);
   await page.getByText('没有对公账户').waitFor({ state: 'detached' });
 
-  await page.evaluate(
-    () => void (window as unknown as Navigating).__nav.push('PayMyUI', { account: { price: 1234.5 } }),
-  );
+  await pushScreen(page, 'PayMyUI', { account: { price: 1234.5 } });
   await page.getByTestId('pay-my-balance').getByText('1234.50', { exact: true }).waitFor();
   expect(await page.getByTestId('pay-my').innerText()).not.toContain('¥');
   await page.getByTestId('pay-my-records').click();

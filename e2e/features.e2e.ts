@@ -1,48 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, closeNotice, eventually, setUpApp, signIn, tapBack } from './harness';
+import { GRANTED_TILES, homeGridKeys, pushScreen, scrollToBottom, setNewPassword, signedIn } from './steps';
 
 const app = setUpApp();
 
-const GRANTED_ORDER = [
-  'huiyishiyuding',
-  'jiucanxinxi',
-  'fangkeguanli',
-  'bangongyongpin',
-  'dianziyikatong',
-  'cankazhifu',
-  'shiwuzhaoling',
-  'huodong',
-  'wuyebaoxiu',
-  'wuyeweixiu',
-  'neigongshangpin',
-];
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
 async function gridKeys(page: Page): Promise<string[]> {
   await page.getByTestId('home-tile-quanbuyingyong').waitFor();
-  return page
-    .getByTestId('home-grid')
-    .locator('[data-testid^="home-tile-"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('home-tile-', '')));
+  return homeGridKeys(page);
 }
 
 test('the home grid shows the granted tiles in order with "全部应用" last, and the all-features page lists them', async () => {
-  const page = await signedIn();
-  expect(await gridKeys(page)).toEqual([...GRANTED_ORDER.slice(0, 7), 'quanbuyingyong']);
+  const page = await signedIn(app);
+  expect(await gridKeys(page)).toEqual([...GRANTED_TILES.slice(0, 7), 'quanbuyingyong']);
   await page.getByTestId('shell-tab-apps').click();
   await page.getByTestId('category-page').waitFor();
-  for (const key of GRANTED_ORDER) await page.getByTestId(`category-tile-${key}`).waitFor();
+  for (const key of GRANTED_TILES) await page.getByTestId(`category-tile-${key}`).waitFor();
 });
 
 test('a module notice that must be read stays locked until scrolled to its end', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-huiyishiyuding').click();
   const sheet = page.getByTestId('inform-sheet');
   await sheet.getByText('告知流程', { exact: true }).first().waitFor();
@@ -51,11 +28,7 @@ test('a module notice that must be read stays locked until scrolled to its end',
   await page.mouse.click(20, 20);
   expect(await sheet.isVisible()).toBe(true);
 
-  await page.getByTestId('inform-scroll').evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollToBottom(page.getByTestId('inform-scroll'));
   await eventually(async () => expect(await button.isDisabled()).toBe(false));
   await button.click();
   await sheet.waitFor({ state: 'detached' });
@@ -64,7 +37,7 @@ test('a module notice that must be read stays locked until scrolled to its end',
 });
 
 test('"就餐信息" asks for the canteens and opens the chooser or the only canteen', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-jiucanxinxi').click();
   await page.getByTestId('meal-list').getByText('第一食堂').waitFor();
   const [request] = await backEnd.requests('/restaurant/restaurantList');
@@ -82,14 +55,14 @@ test('"就餐信息" asks for the canteens and opens the chooser or the only can
 });
 
 test('edited shortcuts keep their order after a reload', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-quanbuyingyong').click();
   await page.getByTestId('menu-edit-mine').waitFor();
   await page.getByTestId('menu-edit-remove-huiyishiyuding').click();
   await page.getByTestId('menu-edit-add-neigongshangpin').click();
   await page.getByTestId('menu-edit-save').click();
   await page.getByTestId('home-grid').waitFor();
-  const expected = [...GRANTED_ORDER.slice(1, 7), 'neigongshangpin', 'quanbuyingyong'];
+  const expected = [...GRANTED_TILES.slice(1, 7), 'neigongshangpin', 'quanbuyingyong'];
   await eventually(async () => expect(await gridKeys(page)).toEqual(expected));
   await page.reload();
   await page.getByTestId('home-grid').waitFor();
@@ -100,13 +73,7 @@ test('the first-login user resets the password and signs in with the new one', a
   const page = app.page();
   await signIn(page, 'newuser', '123456');
   await page.getByTestId('password-phone').waitFor();
-  await page.getByTestId('password-phone').fill('13800138002');
-  await page.getByTestId('password-send').click();
-  await page.getByText('验证码已发送！').waitFor();
-  await page.getByTestId('password-code').fill('123456');
-  await page.getByTestId('password-new').fill('n3w-Pass');
-  await page.getByTestId('password-submit').click();
-  await page.getByText('密码设置成功，需要重新登录！').waitFor();
+  await setNewPassword(page, '13800138002', 'n3w-Pass');
   await page.getByTestId('login-username').waitFor();
   expect(await page.getByTestId('password-phone').count()).toBe(0);
   await signIn(page, 'newuser', 'n3w-Pass');
@@ -116,9 +83,7 @@ test('the first-login user resets the password and signs in with the new one', a
 test('choosing English switches the translated labels at once and keeps them', async () => {
   const page = app.page();
   await page.getByTestId('login-username').waitFor();
-  await page.evaluate(
-    () => void (window as unknown as { __nav: { push(name: string): unknown } }).__nav.push('language'),
-  );
+  await pushScreen(page, 'language');
   await page.getByText('语言').first().waitFor();
   await page.getByText('English', { exact: true }).click();
   await page.getByText('Language').first().waitFor();

@@ -1,18 +1,10 @@
-import type { Page } from 'playwright-core';
-
-import { backEnd, eventually, signIn, setUpApp } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { openNotification, signedIn } from './steps';
 
 const app = setUpApp();
 
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('shell-tab-home').waitFor();
-  return page;
-}
-
 test('the home shell shows its four tabs and the unread badge', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'shell-tab-home');
   for (const [id, label] of [
     ['home', '首页'],
     ['apps', '应用'],
@@ -25,18 +17,11 @@ test('the home shell shows its four tabs and the unread badge', async () => {
 });
 
 test('an opened notification opens its module screen and acknowledges the message', async () => {
-  const page = await signedIn();
-  await page.waitForFunction(() => {
-    const push = (window as unknown as { __pushDouble?: { subscriberCount(): number } }).__pushDouble;
-    return push !== undefined && push.subscriberCount() > 0;
-  });
-  await page.evaluate(() => {
-    const push = (window as unknown as { __pushDouble: { fireOpened(event: object): void } }).__pushDouble;
-    push.fireOpened({
-      title: '会议预约成功',
-      summary: '您预约的第一会议室已预约成功。',
-      extras: JSON.stringify({ module: 'meeting', meetingId: 301, messageId: 9001, logTime: 'not a number' }),
-    });
+  const page = await signedIn(app, 'shell-tab-home');
+  await openNotification(page, {
+    title: '会议预约成功',
+    summary: '您预约的第一会议室已预约成功。',
+    extras: { module: 'meeting', meetingId: 301, messageId: 9001, logTime: 'not a number' },
   });
   await page.getByTestId('meeting-detail').getByText('项目周会', { exact: true }).waitFor();
   expect((await backEnd.requests('/meeting/meetingDetail')).map((request) => request.form)).toEqual([{ id: '301' }]);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { toastWith } from './steps';
 
 const app = setUpApp();
 const TITLE = '关于食堂延长晚餐供应时间的通知';
@@ -9,10 +10,6 @@ async function openNews(page: Page, title: string): Promise<void> {
   await signIn(page);
   await page.getByTestId('news-list').getByText(title).click();
   await page.getByTestId('news-detail').waitFor();
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 }
 
 test('a news item shows its body with the demo server’s picture, and a script in a body does nothing', async () => {
@@ -80,12 +77,12 @@ test('comments: an empty one is refused, a real one shows after the reload and c
   for (const row of shown) expect(row.del).toBe(row.own);
 
   await page.getByTestId('news-comments-send').click();
-  await toast(page, '评论内容不能为空！');
+  await toastWith(page, '评论内容不能为空！');
   expect(await backEnd.requests('/news/addNewsComments')).toEqual([]);
 
   await page.getByTestId('news-comments-input').fill('晚餐能加一道汤吗？');
   await page.getByTestId('news-comments-send').click();
-  await toast(page, '发表成功！');
+  await toastWith(page, '发表成功！');
   expect(await page.getByTestId('news-comments-input').inputValue()).toBe('');
   const mine = rows.filter({ hasText: '晚餐能加一道汤吗？' });
   await mine.waitFor();
@@ -98,7 +95,7 @@ test('comments: an empty one is refused, a real one shows after the reload and c
   await mine.getByText('删除', { exact: true }).click();
   await page.getByText('确定要删除吗？').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
-  await toast(page, '删除成功！');
+  await toastWith(page, '删除成功！');
   await mine.waitFor({ state: 'detached' });
   expect((await backEnd.requests('/news/deleteComment')).length).toBe(1);
 });

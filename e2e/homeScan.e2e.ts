@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, setUpApp, signIn, tapBack } from './harness';
+import { backEnd, setUpApp, tapBack } from './harness';
+import { signedIn, toastWith } from './steps';
 
 const app = setUpApp();
 
 type Scripted = { text: string } | 'cancel' | 'failure' | 'error' | 'refused';
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-scan').waitFor();
-  return page;
-}
 
 /** The next scan answers with `answer` (the test build's scanner double). */
 async function scan(page: Page, answer: Scripted): Promise<void> {
@@ -21,12 +15,8 @@ async function scan(page: Page, answer: Scripted): Promise<void> {
   await page.getByTestId('home-scan').click();
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-}
-
 test('a pass code in capitals opens that person’s pass, sent with its capitals', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-scan');
   await scan(page, { text: 'VISITOR|ACCESS|1002' });
   // Another person's pass: their details, and no records action.
   await page.getByTestId('credentials').getByText('李四', { exact: true }).waitFor();
@@ -38,14 +28,14 @@ test('a pass code in capitals opens that person’s pass, sent with its capitals
 });
 
 test('a pick-up code opens the pick-up result; a wrong one shows the back end’s message', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-scan');
   await scan(page, { text: 'Vegetable|PICKUP|601_385916' });
   await page.getByTestId('pickup-result').getByText('取货成功', { exact: true }).waitFor();
   await page.getByTestId('pickup-result').getByText('订单编号 601', { exact: true }).waitFor();
   await tapBack(page);
 
   await scan(page, { text: 'vegetable|pickup|610_000000' });
-  await toast(page, '取货码错误');
+  await toastWith(page, '取货码错误');
   expect(await page.getByText('加载中...').count()).toBe(0);
   expect((await backEnd.requests('/vegetable/merchant/sweepCode')).map((request) => request.form)).toEqual([
     { orderId: '601', code: '385916' },
@@ -54,20 +44,20 @@ test('a pick-up code opens the pick-up result; a wrong one shows the back end’
 });
 
 test('a cancel does nothing, other texts are toasted, a refused camera says so', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-scan');
   await scan(page, 'cancel');
   await page.waitForTimeout(500);
   expect(await page.getByTestId('toast').count()).toBe(0);
   expect(await page.getByTestId('home-page').isVisible()).toBe(true);
 
   await scan(page, { text: 'https://example.cn/menu?id=3' });
-  await toast(page, 'https://example.cn/menu?id=3');
+  await toastWith(page, 'https://example.cn/menu?id=3');
 
   await scan(page, 'failure');
-  await toast(page, '无法识别');
+  await toastWith(page, '无法识别');
 
   await scan(page, 'refused');
-  await toast(page, '未获得相机权限，请在系统设置中允许使用相机');
+  await toastWith(page, '未获得相机权限，请在系统设置中允许使用相机');
   expect(await backEnd.requests('/qrCode/discern')).toEqual([]);
   expect(await backEnd.requests('/vegetable/merchant/sweepCode')).toEqual([]);
 });

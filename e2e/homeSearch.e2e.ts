@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { pushScreen, signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -44,13 +45,8 @@ test('"办公用品" as the first tab shows "公告" while the shop is not grant
     { kind: 'body', body: { code: 200, message: '', result: grants } },
     { kind: 'body', body: { code: 200, message: '', result: grants } },
   ]);
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-search').waitFor();
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __nav: { push(name: string, params?: object): Promise<unknown> } }).__nav;
-    void nav.push('search_all', { defaultTab: '办公用品' });
-  });
+  const page = await signedIn(app, 'home-search');
+  await pushScreen(page, 'search_all', { defaultTab: '办公用品' });
   await page.getByTestId('search-news-list').waitFor();
   expect(await selectedTab(page)).toBe('公告');
   const tabs = page.getByTestId('search-all').getByRole('tab');

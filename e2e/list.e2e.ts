@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { signedIn } from './steps';
 
 const app = setUpApp();
 const LIMIT = 8;
@@ -37,13 +38,6 @@ const activityRow = (id: number) => ({
   alreadyNum: id,
 });
 
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-tab-page').waitFor();
-  return page;
-}
-
 /** Wheels down over the list until its footer says there is no more data. */
 async function scrollToTheEnd(page: Page, listId: string): Promise<void> {
   const footer = page.getByTestId(`${listId}-footer`).getByText('没有更多数据了');
@@ -72,7 +66,7 @@ test('scrolling to the end of the news and activity tabs again and again loads e
     await scriptPages('/news/list', newsPages - 1, 3, newsRow);
     await scriptPages('/activity/activityList', activityPages - 1, 5, activityRow);
   }
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-tab-page');
   const expected = (pages: number, rounds: number) =>
     Array.from({ length: rounds }, () => Array.from({ length: pages }, (_, i) => String(i * LIMIT))).flat();
 
@@ -92,7 +86,7 @@ test('scrolling to the end of the news and activity tabs again and again loads e
 
 test('reaching the end once loads one page more, not every page after it', async () => {
   await scriptPages('/news/list', 4, 3, newsRow);
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-tab-page');
   await page.getByTestId('news-list').getByText(/ 1$/).waitFor();
   const { width, height } = page.viewportSize() ?? { width: 390, height: 780 };
   await page.mouse.move(width / 2, height - 100);
@@ -126,7 +120,7 @@ async function pullDown(page: Page, listId: string, distance: number, by: 'mouse
 }
 
 test('a pull-down on the web build refreshes; when the refresh fails the rows stay', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app, 'home-tab-page');
   await page.getByTestId('news-row-0').waitFor();
   // Short of the trigger distance nothing happens, and the row under the pointer is not opened.
   await pullDown(page, 'news-list', 40);

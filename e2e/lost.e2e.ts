@@ -1,42 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { addPhoto, navStack, openFeature, pushScreen, signedIn, toast } from './steps';
 
 const app = setUpApp();
 
-// A 1 × 1 PNG, picked through the test build's image picker.
-const PHOTO = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  name: 'photo.png',
-  mimeType: 'image/png',
-};
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
 async function openBoard(page: Page): Promise<void> {
-  await page.getByTestId('shell-tab-apps').click();
-  await page.getByTestId('category-tile-shiwuzhaoling').click();
+  await openFeature(page, 'shiwuzhaoling');
   await closeNotice(page);
   await page.getByTestId('lose-list-find-row-0').waitFor();
-}
-
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => {
-    void (window as unknown as { __nav: { push(name: string): Promise<unknown> } }).__nav.push(route);
-  }, name);
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
-}
-
-function toast(page: Page, text: string): Promise<void> {
-  return page.getByText(text, { exact: true }).first().waitFor();
 }
 
 async function fields(path: string): Promise<Record<string, string>[]> {
@@ -56,7 +28,7 @@ async function scrollToEnd(page: Page, listId: string): Promise<void> {
 }
 
 test('the board pages, starts afresh on a tab switch, and takes a found-item notice', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openBoard(page);
   await scrollToEnd(page, 'lose-list-find');
   const finds = (await fields('/lostArticle/lostArticleList')).filter((form) => form.type === '0');
@@ -93,12 +65,7 @@ test('the board pages, starts afresh on a tab switch, and takes a found-item not
   expect(await backEnd.requests('/lostArticle/release')).toHaveLength(0);
 
   await page.getByText('其他', { exact: true }).click();
-  await page.evaluate((photo) => {
-    (window as unknown as { __testImagePicker: unknown }).__testImagePicker = photo;
-  }, PHOTO);
-  await page.getByTestId('lose-edit-photos-add').click();
-  await page.getByTestId('upload-sheet').getByText('相册', { exact: true }).click();
-  await page.getByTestId('lose-edit-photos-photo-0').waitFor();
+  await addPhoto(page, 'lose-edit-photos');
   await page.getByTestId('lose-edit-submit').click();
   await toast(page, '发布成功！');
   const [release] = await backEnd.requests('/lostArticle/release');
@@ -106,11 +73,11 @@ test('the board pages, starts afresh on a tab switch, and takes a found-item not
   expect(sent).toMatchObject({ type: 1, title: '拾到蓝色水杯', details: ' 蓝色 ', categoryId: 5, name: '张三' });
   expect(String(sent.lostTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
   expect(sent.imageList).toHaveLength(1);
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'lose_list']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'lose_list']));
 });
 
 test('the search sends the trimmed keyword to the lost tab, none when blank, and to the activity tab', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-field').fill(' 钥匙 ');
   await page.getByRole('tab', { name: '寻物' }).click();
@@ -136,7 +103,7 @@ test('the search sends the trimmed keyword to the lost tab, none when blank, and
 });
 
 test('a post shows its row, then its detail; comments are checked, sent as typed and deleted', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openBoard(page);
   // Scripted: the detail replies without a result, so the row stays.
   await backEnd.script('/lostArticle/info', [{ kind: 'body', body: { code: 200, message: '操作成功' } }]);
@@ -177,8 +144,8 @@ test('a post shows its row, then its detail; comments are checked, sent as typed
 });
 
 test('my posts: "已找到" closes an open lost item, and "已完成" lists it', async () => {
-  const page = await signedIn();
-  await push(page, 'lose_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'lose_my');
   await page.getByTestId('lose-my-tabs-tab-find').click();
   const row = page.getByTestId('lose-my-find-row-0');
   await row.waitFor();

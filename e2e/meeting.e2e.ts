@@ -1,30 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { openNotification, pushScreen, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
-/** Scrolls a notice that must be read to its end and closes it. */
-async function readNotice(page: Page): Promise<void> {
-  const sheet = page.getByTestId('inform-sheet');
-  await sheet.getByText('告知流程', { exact: true }).first().waitFor();
-  await page.getByTestId('inform-scroll').evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  const button = sheet.getByRole('button', { name: '我已阅读' });
-  await eventually(async () => expect(await button.isDisabled()).toBe(false));
-  await button.click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** Turns a wheel to the row with this text by tapping it, then waits for the wheel to settle. */
 async function turnTo(page: Page, column: string, label: string): Promise<void> {
@@ -76,7 +55,7 @@ async function toast(page: Page, text: string): Promise<void> {
 
 async function openBookingForm(page: Page): Promise<void> {
   await page.getByTestId('home-tile-huiyishiyuding').click();
-  await readNotice(page);
+  await readNotice(page, '告知流程');
   await page.getByTestId('meet-filter-date').click();
   await chooseDay(page);
   await page.getByTestId('meet-filter-submit').click();
@@ -84,21 +63,10 @@ async function openBookingForm(page: Page): Promise<void> {
   await page.getByTestId('meeting-edit').waitFor();
 }
 
-async function push(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    (route) =>
-      void (window as unknown as { __nav: { push(name: string, params?: object): Promise<unknown> } }).__nav.push(
-        route.name,
-        route.params,
-      ),
-    { name, params },
-  );
-}
-
 test('search tomorrow for ten people, book a clipped free slot and find it under "未开始"', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-huiyishiyuding').click();
-  await readNotice(page);
+  await readNotice(page, '告知流程');
   await page.getByTestId('meet-room-filter').waitFor();
   await page.getByTestId('meet-filter-date').click();
   await chooseDay(page);
@@ -170,7 +138,7 @@ test('search tomorrow for ten people, book a clipped free slot and find it under
 });
 
 test('the booking form asks for a start first, empties both times on a new day and wants a service', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openBookingForm(page);
   await page.getByTestId('meeting-edit-end').click();
   await toast(page, '请先选择开始时间');
@@ -205,9 +173,9 @@ test('the booking form asks for a start first, empties both times on a new day a
 });
 
 test("the room detail counts its ratings, masks anonymous names, deletes one's own and books", async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.getByTestId('home-tile-huiyishiyuding').click();
-  await readNotice(page);
+  await readNotice(page, '告知流程');
   await page.getByTestId('meet-filter-submit').click();
   await page.getByTestId('meet-room-view-11').click();
   const heading = page.getByTestId('room-ratings-heading');
@@ -232,8 +200,8 @@ test("the room detail counts its ratings, masks anonymous names, deletes one's o
 });
 
 test('"我的会议" cancels a booking and rates an ended meeting, which then reads "已评价"', async () => {
-  const page = await signedIn();
-  await push(page, 'meeting_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'meeting_my');
   await page.getByTestId('meeting-tabs-tab-1').click();
   const waiting = page.getByTestId('meeting-list-0');
   await waiting.getByTestId('meeting-cancel-301').click();
@@ -272,18 +240,11 @@ test('"我的会议" cancels a booking and rates an ended meeting, which then re
 });
 
 test('a meeting message opens its detail, and a failed load offers the retry', async () => {
-  const page = await signedIn();
-  await page.waitForFunction(() => {
-    const pushDouble = (window as unknown as { __pushDouble?: { subscriberCount(): number } }).__pushDouble;
-    return pushDouble !== undefined && pushDouble.subscriberCount() > 0;
-  });
+  const page = await signedIn(app);
   await backEnd.script('/meeting/meetingDetail', [{ kind: 'status', status: 500 }]);
-  await page.evaluate(() => {
-    const pushDouble = (window as unknown as { __pushDouble: { fireOpened(event: object): void } }).__pushDouble;
-    pushDouble.fireOpened({
-      title: '会议即将开始',
-      extras: JSON.stringify({ module: 'meeting', meetingId: 302, messageId: 9009, isAck: '1' }),
-    });
+  await openNotification(page, {
+    title: '会议即将开始',
+    extras: { module: 'meeting', meetingId: 302, messageId: 9009, isAck: '1' },
   });
   await page.getByText('出错了，点我重试').click();
   const detail = page.getByTestId('meeting-detail');
@@ -297,14 +258,14 @@ test('a meeting message opens its detail, and a failed load offers the retry', a
 });
 
 test('the table routes that need a room send nothing without one', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await backEnd.requests();
-  await push(page, 'meet_room_list');
+  await pushScreen(page, 'meet_room_list');
   await page.getByText('会议室列表', { exact: true }).waitFor();
   await page.getByText('暂无数据', { exact: true }).last().waitFor();
-  await push(page, 'meeting_edit');
+  await pushScreen(page, 'meeting_edit');
   await page.getByText('预约会议室', { exact: true }).waitFor();
-  await push(page, 'meet_room_detail');
+  await pushScreen(page, 'meet_room_detail');
   await page.getByText('没有会议记录', { exact: true }).waitFor();
   await page.getByTestId('month-calendar').waitFor();
   await page.waitForTimeout(500);

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { setUpApp, signIn, tapBack } from './harness';
+import { GRANTED_TILES, homeGridKeys } from './steps';
 
 const app = setUpApp();
 
 // The first seven granted tiles, the editor's tiles when nothing is stored.
-const [A, B, C, D, ...rest] = [
-  'huiyishiyuding',
-  'jiucanxinxi',
-  'fangkeguanli',
-  'bangongyongpin',
-  'dianziyikatong',
-  'cankazhifu',
-  'shiwuzhaoling',
-];
+const [A, B, C, D, ...rest] = GRANTED_TILES.slice(0, 7);
 
 async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('home-tile-quanbuyingyong').click();
@@ -58,9 +51,5 @@ test('a tile dragged across two cells lands where it is dropped, forward and bac
 
   await page.getByTestId('menu-edit-save').click();
   await page.getByTestId('home-grid').waitFor();
-  const grid = await page
-    .getByTestId('home-grid')
-    .locator('[data-testid^="home-tile-"]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('home-tile-', '')));
-  expect(grid).toEqual([A, D, B, C, ...rest, 'quanbuyingyong']);
+  expect(await homeGridKeys(page)).toEqual([A, D, B, C, ...rest, 'quanbuyingyong']);
 });

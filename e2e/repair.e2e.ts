@@ -1,45 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { addPhoto, navStack, openFeature, openNotification, pushScreen, readNotice, signedIn, toast } from './steps';
 
 const app = setUpApp();
 
-// A 1 × 1 PNG, picked through the test build's image picker.
-const PHOTO = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  name: 'photo.png',
-  mimeType: 'image/png',
-};
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
-/** Opens a tile of the all-features page. */
-async function openTile(page: Page, key: string): Promise<void> {
-  await page.getByTestId('shell-tab-apps').click();
-  await page.getByTestId(`category-tile-${key}`).click();
-}
-
-/** Reads a must-read notice to its end and closes it. */
-async function readNotice(page: Page): Promise<void> {
-  const sheet = page.getByTestId('inform-sheet');
-  await sheet.waitFor();
-  await page.getByTestId('inform-scroll').evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  const button = sheet.getByRole('button', { name: '我已阅读' });
-  await eventually(async () => expect(await button.isDisabled()).toBe(false));
-  await closeNotice(page);
-}
-
 async function openRequestForm(page: Page): Promise<void> {
-  await openTile(page, 'wuyebaoxiu');
+  await openFeature(page, 'wuyebaoxiu');
   await readNotice(page);
   await page.getByTestId('repair-edit-submit').waitFor();
 }
@@ -58,34 +25,8 @@ async function visitTime(page: Page): Promise<string> {
   return /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec(text)?.[0] ?? text;
 }
 
-async function addPhoto(page: Page, strip: string): Promise<void> {
-  const before = await page.locator(`[data-testid^="${strip}-photo-"]`).count();
-  await page.evaluate((photo) => {
-    (window as unknown as { __testImagePicker: unknown }).__testImagePicker = photo;
-  }, PHOTO);
-  await page.getByTestId(`${strip}-add`).click();
-  await page.getByTestId('upload-sheet').getByText('相册', { exact: true }).click();
-  await page.getByTestId(`${strip}-photo-${before}`).waitFor();
-}
-
-/** Opens a screen through the test build's navigation hook, for entries other screens will link. */
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((route) => {
-    const nav = (window as unknown as { __nav: { push(name: string): Promise<unknown> } }).__nav;
-    void nav.push(route);
-  }, name);
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
-}
-
-function toast(page: Page, text: string): Promise<void> {
-  return page.getByText(text, { exact: true }).first().waitFor();
-}
-
 test('a reporter files a request with the default address, a time, a tag and a photo, then cancels it', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openRequestForm(page);
   await eventually(async () => expect(await page.getByTestId('repair-edit-name').inputValue()).toBe('张三'));
   expect(await page.getByTestId('repair-edit-mobile').inputValue()).toBe('13800138001');
@@ -112,7 +53,7 @@ test('a reporter files a request with the default address, a time, a tag and a p
   ]);
   expect(sent).toMatchObject({ repairTime: time, categoryId: 1, content: '办公室水管漏水' });
   expect(sent.imageList).toHaveLength(1);
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'repair_my']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'repair_my']));
 
   await page.getByTestId('repair-my-tabs-tab-s1').click();
   const row = page.getByTestId('repair-my-s1-row-0');
@@ -133,7 +74,7 @@ test('a reporter files a request with the default address, a time, a tag and a p
 });
 
 test('a submit without a tag shows only "请选择故障标签" and sends nothing', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openRequestForm(page);
   await eventually(async () => expect(await page.getByTestId('repair-edit-name').inputValue()).toBe('张三'));
   await pickVisitTime(page);
@@ -145,8 +86,8 @@ test('a submit without a tag shows only "请选择故障标签" and sends nothin
 });
 
 test('a worker grabs from the open orders, then from the detail of an open order', async () => {
-  const page = await signedIn();
-  await openTile(page, 'wuyeweixiu');
+  const page = await signedIn(app);
+  await openFeature(page, 'wuyeweixiu');
   await readNotice(page);
   await page.getByTestId('repair-rob-row-0-rob').click();
   await toast(page, '抢单成功！');
@@ -158,13 +99,13 @@ test('a worker grabs from the open orders, then from the detail of an open order
   await page.getByText('订单等待受理', { exact: true }).waitFor();
   await page.getByTestId('repair-detail-rob').click();
   await toast(page, '抢单成功！');
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'repair_list']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'repair_list']));
   expect(await backEnd.requests('/repair/master/rob')).toHaveLength(2);
 });
 
 test('a worker reports a result: refused without a photo, sent with one', async () => {
-  const page = await signedIn();
-  await push(page, 'repair_worker_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'repair_worker_my');
   await page.getByTestId('repair-worker-tabs-tab-s2').click();
   await page.getByTestId('repair-worker-s2-row-0-finish').click();
   await page.getByTestId('repair-finish-process').fill('更换冲水阀');
@@ -175,14 +116,14 @@ test('a worker reports a result: refused without a photo, sent with one', async 
   await addPhoto(page, 'repair-finish-photos');
   await page.getByTestId('repair-finish-submit').click();
   await toast(page, '维修结果反馈成功！');
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'repair_worker_my']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'repair_worker_my']));
   const [finish] = await backEnd.requests('/repair/master/finish');
   expect(JSON.parse(finish.form.repairOrderVo)).toMatchObject({ repairId: 430, fittingStatus: 0, fittingInfo: '' });
 });
 
 test('a reporter rates a repaired order with three and a half stars: 4 is sent and the order is done', async () => {
-  const page = await signedIn();
-  await push(page, 'repair_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'repair_my');
   await page.getByTestId('repair-my-tabs-tab-s3').click();
   await page.getByTestId('repair-my-s3-row-0-comment').click();
   const bar = page.getByTestId('repair-comment-attitude');
@@ -196,23 +137,15 @@ test('a reporter rates a repaired order with three and a half stars: 4 is sent a
   const [comment] = await backEnd.requests('/repair/comment');
   expect(JSON.parse(comment.form.repairCommentVo)).toMatchObject({ repairId: 403, serviceAttitude: 4, star: 1 });
 
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'repair_my']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'repair_my']));
   await page.getByTestId('repair-my-tabs-tab-s4').click();
   await page.getByTestId('repair-my-s4-row-0').waitFor();
   expect(await page.locator('[data-testid^="repair-my-s4-row-"][data-testid$="-status"]').count()).toBe(3);
 });
 
 test('a repair notification opens the detail without a button; a worker one for an open order offers "抢单"', async () => {
-  const page = await signedIn();
-  await page.waitForFunction(() => {
-    const push = (window as unknown as { __pushDouble?: { subscriberCount(): number } }).__pushDouble;
-    return push !== undefined && push.subscriberCount() > 0;
-  });
-  const fire = (extras: object) =>
-    page.evaluate((text) => {
-      const double = (window as unknown as { __pushDouble: { fireOpened(event: object): void } }).__pushDouble;
-      double.fireOpened({ title: '报修', summary: '报修消息', extras: text });
-    }, JSON.stringify(extras));
+  const page = await signedIn(app);
+  const fire = (extras: object) => openNotification(page, { title: '报修', summary: '报修消息', extras });
 
   await fire({ module: 'repair', repairId: 401, messageId: 9004 });
   await page.getByText('已受理，等待上门', { exact: true }).waitFor();
@@ -226,7 +159,7 @@ test('a repair notification opens the detail without a button; a worker one for 
 });
 
 test('a refused request keeps every entry of the form', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openRequestForm(page);
   await eventually(async () => expect(await page.getByTestId('repair-edit-name').inputValue()).toBe('张三'));
   const time = await pickVisitTime(page);
@@ -246,5 +179,5 @@ test('a refused request keeps every entry of the form', async () => {
     .evaluate((chip) => getComputedStyle(chip).borderTopColor);
   expect(outline).toBe('rgb(60, 133, 247)');
   expect(await page.getByTestId('repair-edit-photos-photo-0').count()).toBe(1);
-  expect(await stack(page)).toEqual(['home', 'RepairEditUI']);
+  expect(await navStack(page)).toEqual(['home', 'RepairEditUI']);
 });

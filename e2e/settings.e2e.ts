@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -8,9 +9,7 @@ const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 async function openSettings(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('shell-tab-home').waitFor();
+  const page = await signedIn(app, 'shell-tab-home');
   await page.getByTestId('shell-tab-mine').click();
   await page.getByTestId('my-settings').click();
   await page.getByTestId('setting-page').waitFor();

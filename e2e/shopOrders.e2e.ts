@@ -1,33 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { addPhoto, navStack, openNotification, pushScreen, signedIn } from './steps';
 
 const app = setUpApp();
 
-// A 1 × 1 PNG, picked through the test build's image picker.
-const PHOTO = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  name: 'photo.png',
-  mimeType: 'image/png',
-};
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
 /** The goods orders on a tab, as the personal centre opens them. */
-async function myOrders(page: Page, initialIndex: number): Promise<void> {
-  await page.evaluate((index) => {
-    const nav = (window as unknown as { __nav: { push(name: string, params: object): Promise<unknown> } }).__nav;
-    void nav.push('OrderMyUI', { initialIndex: index });
-  }, initialIndex);
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
+function myOrders(page: Page, initialIndex: number): Promise<void> {
+  return pushScreen(page, 'OrderMyUI', { initialIndex });
 }
 
 /** The back arrow of the screen on top: the app bar's, or a collapsing header's. */
@@ -45,7 +25,7 @@ async function confirm(page: Page, question: string): Promise<void> {
 }
 
 test('receipt on "待收货", then a review with three and a half stars and a photo on "待评价"', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await myOrders(page, 3);
   await page.getByTestId('orders-3-row-0').getByText('订单编号：GS202405017002').waitFor();
   await page.getByTestId('orders-3-row-0-receive').click();
@@ -67,12 +47,7 @@ test('receipt on "待收货", then a review with three and a half stars and a ph
   // Seven tenths of the bar is three and a half of five stars.
   await bar.click({ position: { x: box.width * 0.68, y: box.height / 2 } });
   await page.getByTestId('review-line-0-text').fill('笔很好写');
-  await page.evaluate((photo) => {
-    (window as unknown as { __testImagePicker: unknown }).__testImagePicker = photo;
-  }, PHOTO);
-  await page.getByTestId('review-line-0-photos-add').click();
-  await page.getByTestId('upload-sheet').getByText('相册', { exact: true }).click();
-  await page.getByTestId('review-line-0-photos-photo-0').waitFor();
+  await addPhoto(page, 'review-line-0-photos');
   await page.getByTestId('review-submit').click();
   await page.getByText('订单评价成功！').waitFor();
 
@@ -87,13 +62,13 @@ test('receipt on "待收货", then a review with three and a half stars and a ph
     remarks: '笔很好写',
   });
   expect(record.goodsCommentList[0].imageList).toEqual([{ path: expect.stringMatching(/\/files\//) }]);
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'OrderMyUI']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'OrderMyUI']));
   await page.getByRole('tab', { name: '全部', selected: true }).waitFor();
   await page.getByTestId('orders-0-row-0').waitFor();
 });
 
 test('7001 opens from the home orders tab and from a notification; its number copies; its log opens', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await page.evaluate(() => {
     (window as unknown as { __testClipboard: string[] }).__testClipboard = [];
   });
@@ -117,19 +92,12 @@ test('7001 opens from the home orders tab and from a notification; its number co
   await back(page);
   await back(page);
 
-  await page.waitForFunction(() => {
-    const push = (window as unknown as { __pushDouble?: { subscriberCount(): number } }).__pushDouble;
-    return push !== undefined && push.subscriberCount() > 0;
+  await openNotification(page, {
+    title: '订单已发货',
+    summary: '您购买的办公用品已发货，请注意查收。',
+    extras: { module: 'store', orderId: 7001, messageId: 9008 },
   });
-  await page.evaluate(() => {
-    const push = (window as unknown as { __pushDouble: { fireOpened(event: object): void } }).__pushDouble;
-    push.fireOpened({
-      title: '订单已发货',
-      summary: '您购买的办公用品已发货，请注意查收。',
-      extras: JSON.stringify({ module: 'store', orderId: 7001, messageId: 9008 }),
-    });
-  });
-  await eventually(async () => expect(await stack(page)).toEqual(['home', 'OrderDetailUI']));
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'OrderDetailUI']));
   await page.getByTestId('order-number').getByText('GS202405017001').waitFor();
   const details = await backEnd.requests('/shopping/order/orderInfo');
   expect(details.map((request) => request.form)).toEqual([
@@ -139,7 +107,7 @@ test('7001 opens from the home orders tab and from a notification; its number co
 });
 
 test('an order without goods lines has no buttons, and a refused cancel keeps its row', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await myOrders(page, 3);
   await page.getByTestId('orders-3-row-1').getByText('订单编号：GS202405017005').waitFor();
   await page.getByTestId('orders-3-row-0-receive').waitFor();

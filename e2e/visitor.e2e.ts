@@ -1,37 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, eventually, setUpApp, signIn } from './harness';
+import { backEnd, eventually, setUpApp } from './harness';
+import { pushScreen, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
-
-async function signedIn(): Promise<Page> {
-  const page = app.page();
-  await signIn(page);
-  await page.getByTestId('home-grid').waitFor();
-  return page;
-}
-
-/** Scrolls a notice that must be read to its end and closes it. */
-async function readNotice(page: Page): Promise<void> {
-  const sheet = page.getByTestId('inform-sheet');
-  await sheet.getByText('告知流程', { exact: true }).first().waitFor();
-  await page.getByTestId('inform-scroll').evaluate((node) => {
-    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-  const button = sheet.getByRole('button', { name: '我已阅读' });
-  await eventually(async () => expect(await button.isDisabled()).toBe(false));
-  await button.click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function push(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (route) => void (window as unknown as { __nav: { push(name: string): Promise<unknown> } }).__nav.push(route),
-    name,
-  );
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
@@ -41,7 +13,7 @@ async function openForm(page: Page): Promise<void> {
   // The default address comes with the address book the home shell loads.
   await eventually(async () => expect(await backEnd.requests('/address/list')).toHaveLength(1));
   await page.getByTestId('home-tile-fangkeguanli').click();
-  await readNotice(page);
+  await readNotice(page, '告知流程');
   await page.getByTestId('visitor-edit').waitFor();
 }
 
@@ -49,7 +21,7 @@ const ID_A = '330106199001011234';
 const ID_B = '330106199202022345';
 
 test('a new application starts from the default address; a removed companion takes only its own row', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openForm(page);
   await eventually(async () => expect(await page.getByTestId('visitor-host-name').inputValue()).toBe('张三'));
   expect(await page.getByTestId('visitor-host-phone').inputValue()).toBe('13800138001');
@@ -96,7 +68,7 @@ test('a new application starts from the default address; a removed companion tak
 });
 
 test('"分享" hands the link to the share sheet; a reply without a link shows the error', async () => {
-  const page = await signedIn();
+  const page = await signedIn(app);
   await openForm(page);
   await page.evaluate(() => {
     (window as unknown as { __testShare: unknown[] }).__testShare = [];
@@ -115,8 +87,8 @@ test('"分享" hands the link to the share sheet; a reply without a link shows t
 });
 
 test('"我的访客" confirms, reminds, cancels and shows a record with its number and companions', async () => {
-  const page = await signedIn();
-  await push(page, 'visitor_my');
+  const page = await signedIn(app);
+  await pushScreen(page, 'visitor_my');
   await page.getByTestId('visitor-tabs-tab-1').click();
   await page.getByTestId('visitor-list-1').getByTestId('visitor-action-501').click();
   await page.getByTestId('visitor-edit').waitFor();

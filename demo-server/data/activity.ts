@@ -1,4 +1,4 @@
-import type { DemoState, JsonRecord } from './state';
+import { perState, type DemoState, type JsonRecord } from './state';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -16,17 +16,8 @@ export interface ActivityState {
   nextCommentId: number;
 }
 
-// Kept beside the state rather than in it, so that a reset (a new state) starts from the seed again.
-const activityByState = new WeakMap<DemoState, ActivityState>();
-
-export function activityStateOf(state: DemoState, now: number): ActivityState {
-  let activity = activityByState.get(state);
-  if (!activity) {
-    activity = createActivitySeed(state, now);
-    activityByState.set(state, activity);
-  }
-  return activity;
-}
+/** The activity data of a state, seeded on first use. */
+export const activityStateOf = perState((state: DemoState, now: number) => createActivitySeed(state, now));
 
 export const NEED_INFO: JsonRecord[] = [
   { key: 'name', value: '姓名' },

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { DemoState, JsonRecord } from './state';
+import { perState, type DemoState, type JsonRecord } from './state';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -262,17 +262,8 @@ function createData(baseUrl: string, now: number): CanteenData {
   };
 }
 
-// Kept beside the state rather than in it, so that a reset (a new state) starts afresh.
-const byState = new WeakMap<DemoState, CanteenData>();
-
-export function canteenData(state: DemoState, now: number): CanteenData {
-  let data = byState.get(state);
-  if (!data) {
-    data = createData(state.baseUrl, now);
-    byState.set(state, data);
-  }
-  return data;
-}
+/** The canteen shop's data of a state, made on first use. */
+export const canteenData = perState((state: DemoState, now: number) => createData(state.baseUrl, now));
 
 /** An unpaid order past its window reads as timed out from then on. */
 export function settleExpired(order: CanteenOrder, now: number): CanteenOrder {

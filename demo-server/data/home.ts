@@ -1,4 +1,4 @@
-import type { DemoState, JsonRecord } from './state';
+import { perState, type DemoState, type JsonRecord } from './state';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -113,26 +113,19 @@ export interface HomeData {
   nextCommentId: number;
 }
 
-// Kept beside the state rather than in it, so that a reset (a new state) starts them afresh.
-const byState = new WeakMap<DemoState, HomeData>();
+const homeDataOf = perState((state: DemoState, now: number): HomeData => {
+  const comments = SEED_COMMENTS.map((comment, index) => ({
+    id: 5001 + index,
+    newsId: comment.newsId,
+    userId: comment.userId,
+    nickname: comment.nickname,
+    avatar: `${state.baseUrl}static/avatar.png`,
+    createTime: now - comment.ageHours * HOUR,
+    content: comment.content,
+  }));
+  return { comments, nextCommentId: 5001 + comments.length };
+});
 
 export function homeData(state: DemoState, now: number = Date.now()): HomeData {
-  let data = byState.get(state);
-  if (!data) {
-    const comments = SEED_COMMENTS.map((comment, index) => ({
-      id: 5001 + index,
-      newsId: comment.newsId,
-      userId: comment.userId,
-      nickname: comment.nickname,
-      avatar: `${state.baseUrl}static/avatar.png`,
-      createTime: now - comment.ageHours * HOUR,
-      content: comment.content,
-    }));
-    data = {
-      comments,
-      nextCommentId: 5001 + comments.length,
-    };
-    byState.set(state, data);
-  }
-  return data;
+  return homeDataOf(state, now);
 }

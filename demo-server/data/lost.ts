@@ -1,4 +1,4 @@
-import type { DemoState, JsonRecord } from './state';
+import { perState, type DemoState, type JsonRecord } from './state';
 
 const HOUR = 60 * 60 * 1000;
 const ZHANGSAN = 1001;
@@ -13,17 +13,8 @@ export interface LostState {
   nextCommentId: number;
 }
 
-// Kept beside the state rather than in it, so that a reset (a new state) starts from the seed again.
-const lostByState = new WeakMap<DemoState, LostState>();
-
-export function lostStateOf(state: DemoState, now: number): LostState {
-  let lost = lostByState.get(state);
-  if (!lost) {
-    lost = createLostSeed(state, now);
-    lostByState.set(state, lost);
-  }
-  return lost;
-}
+/** The lost-and-found data of a state, seeded on first use. */
+export const lostStateOf = perState((state: DemoState, now: number) => createLostSeed(state, now));
 
 export function createLostSeed(state: DemoState, now: number): LostState {
   const img = (name: string) => `${state.baseUrl}static/${name}.png`;

@@ -1,4 +1,4 @@
-import type { DemoState, JsonRecord } from './state';
+import { perState, type DemoState, type JsonRecord } from './state';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -20,18 +20,8 @@ export interface RepairWorker {
 
 const ZHANGSAN = 1001;
 
-// Kept beside the state rather than in it, so that a reset (a new state) starts from the seed again.
-const repairByState = new WeakMap<DemoState, RepairState>();
-
 /** The repair data of a state, seeded on first use. */
-export function repairStateOf(state: DemoState, now: number): RepairState {
-  let repair = repairByState.get(state);
-  if (!repair) {
-    repair = createRepairSeed(state.baseUrl, now);
-    repairByState.set(state, repair);
-  }
-  return repair;
-}
+export const repairStateOf = perState((state: DemoState, now: number) => createRepairSeed(state.baseUrl, now));
 
 export function orderCode(id: number, at: number): string {
   const day = new Date(at);

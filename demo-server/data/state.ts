@@ -114,3 +114,21 @@ export function newToken(): string {
 export function findUserById(state: DemoState, userId: number): DemoUser | undefined {
   return state.users.find((u) => u.userId === userId);
 }
+
+/**
+ * Data kept beside a demo state rather than in it, made by `create` on first use: a reset (a new
+ * state) starts it afresh.
+ */
+export function perState<T, A extends unknown[]>(
+  create: (state: DemoState, ...args: A) => T,
+): (state: DemoState, ...args: A) => T {
+  const byState = new WeakMap<DemoState, T>();
+  return (state, ...args) => {
+    let data = byState.get(state);
+    if (data === undefined) {
+      data = create(state, ...args);
+      byState.set(state, data);
+    }
+    return data;
+  };
+}

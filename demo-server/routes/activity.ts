@@ -1,7 +1,7 @@
 import { activityStateOf, type ActivityState } from '../data/activity';
 import type { DemoState, JsonRecord } from '../data/state';
-import { parseSendTime } from './repair';
-import { badComment, badText, idOf, imageList, matching, newestFirst, parseVo } from './records';
+import { commentHandlers } from './comments';
+import { badText, idOf, imageList, matching, newestFirst, parseSendTime, parseVo } from './records';
 import { done, ok, page, refuse, sessionUser, type Handler, type Route } from './types';
 
 // Activities: "1" awaiting review, "2" rejected, "4" open for sign-up; `enroll` is per user.
@@ -165,41 +165,12 @@ const cancelSignUp: Handler = (req, { state, now }) => {
   return done('取消成功');
 };
 
-const commentList: Handler = (req, { state, now }) => {
-  const id = idOf(req.fields.id);
-  if (id === '') return refuse('缺少参数：id');
-  const rows = stateOf(state, now).comments.filter((c) => String(c.activityId) === id);
-  return ok(page(newestFirst(rows), req.fields));
-};
-
-const leaveMsg: Handler = (req, { state, now }) => {
-  const user = sessionUser(req);
-  const act = stateOf(state, now);
-  const activity = find(act, req.fields.activityId);
-  if (!activity) return refuse('活动不存在');
-  const bad = badComment(req.fields.content);
-  if (bad) return refuse(bad);
-  act.comments.push({
-    id: act.nextCommentId++,
-    activityId: activity.id,
-    userId: user.userId,
-    avatar: user.avatar,
-    nickname: user.nickname,
-    createTime: now(),
-    content: req.fields.content,
-  });
-  return done('留言成功');
-};
-
-const commentDelete: Handler = (req, { state, now }) => {
-  const user = sessionUser(req);
-  const act = stateOf(state, now);
-  const index = act.comments.findIndex((c) => idOf(c.id) !== '' && idOf(c.id) === idOf(req.fields.id));
-  if (index < 0) return refuse('留言不存在');
-  if (act.comments[index].userId !== user.userId) return refuse('无权删除他人的留言');
-  act.comments.splice(index, 1);
-  return done('删除成功');
-};
+const comments = commentHandlers({
+  board: ({ state, now }) => stateOf(state, now),
+  postKey: 'activityId',
+  findPost: find,
+  noPost: '活动不存在',
+});
 
 export const activityRoutes: Record<string, Route> = {
   '/activity/wheelPlanting': { method: 'POST', session: true, handler: banners },
@@ -211,7 +182,7 @@ export const activityRoutes: Record<string, Route> = {
   '/activity/update': { method: 'POST', session: true, handler: update },
   '/activity/signUp': { method: 'POST', session: true, handler: signUp },
   '/activity/cancelSignUp': { method: 'POST', session: true, handler: cancelSignUp },
-  '/activity/comment/commentList': { method: 'POST', session: true, handler: commentList },
-  '/activity/comment/leaveMsg': { method: 'POST', session: true, handler: leaveMsg },
-  '/activity/comment/delete': { method: 'POST', session: true, handler: commentDelete },
+  '/activity/comment/commentList': { method: 'POST', session: true, handler: comments.list },
+  '/activity/comment/leaveMsg': { method: 'POST', session: true, handler: comments.add },
+  '/activity/comment/delete': { method: 'POST', session: true, handler: comments.remove },
 };

@@ -4,7 +4,7 @@ import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
 import { canteenRoutes } from './canteen';
 import { paymentRoutes } from './payments';
-import type { RouteRequest } from './types';
+import { formRequest, jsonBody } from './testing';
 
 type Body = { code: number; message: string; result?: any };
 
@@ -12,21 +12,7 @@ function client(state: DemoState, clock: { now: number }, userId = 1001) {
   const user = state.users.find((u) => u.userId === userId)!;
   return async (path: string, fields: Record<string, string> = {}): Promise<Body> => {
     const route = canteenRoutes[path] ?? paymentRoutes[path];
-    const req: RouteRequest = {
-      method: 'POST',
-      path,
-      param: null,
-      query: {},
-      form: fields,
-      fields,
-      files: [],
-      headers: {},
-      token: 't',
-      user,
-    };
-    const reply = await route.handler(req, { state, now: () => clock.now });
-    if (reply.kind !== 'json') throw new Error('not json');
-    return reply.body as Body;
+    return jsonBody(route.handler(formRequest(path, fields, user), { state, now: () => clock.now }));
   };
 }
 

@@ -4,7 +4,7 @@ import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
 import { diningRoutes } from './dining';
 import { paymentRoutes } from './payments';
-import type { RouteRequest } from './types';
+import { formRequest, jsonBody } from './testing';
 
 // Wednesday 2024-05-15 12:30 in UTC+8: lunch time.
 const NOW = Date.UTC(2024, 4, 15, 4, 30);
@@ -12,22 +12,10 @@ const BASE = 'http://x/api/';
 
 function call(state: DemoState, path: string, fields: Record<string, string> = {}, userId = 1001) {
   const route = path === '/demo/payNotice' ? paymentRoutes[path] : diningRoutes[path];
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user: state.users.find((user) => user.userId === userId) ?? null,
-  };
-  return Promise.resolve(route.handler(req, { state, now: () => NOW })).then((reply) => {
-    if (reply.kind !== 'json') throw new Error('not json');
-    return reply.body as { code: number; message?: string; result?: any };
-  });
+  const user = state.users.find((candidate) => candidate.userId === userId) ?? null;
+  return jsonBody<{ code: number; message?: string; result?: any }>(
+    route.handler(formRequest(path, fields, user), { state, now: () => NOW }),
+  );
 }
 
 let state: DemoState;

@@ -1,23 +1,21 @@
 import { createDiningSeed, dishRecord, mealAmount, mealTypeAt, weekMenu, type DiningState } from '../data/dining';
-import type { DemoState, JsonRecord } from '../data/state';
+import { perState, type DemoState, type JsonRecord } from '../data/state';
 import { startAlipayPayment, startWeChatPayment } from './payments';
 import { ok, page, refuse, sessionUser, type Handler, type Route, type RouteContext, type RouteRequest } from './types';
 
 // Canteens, menus and dishes, meal payments and their records, the account's movements and the
 // access records. Kept beside the demo state, so that a reset (a new state) starts them afresh.
-const diningByState = new WeakMap<DemoState, DiningState>();
 
 function imgOf(state: DemoState): (name: string) => string {
   return (name) => `${state.baseUrl}static/${name}.png`;
 }
 
+const diningOf = perState((state: DemoState, now: () => number): DiningState =>
+  createDiningSeed(state.canteens, imgOf(state), now()),
+);
+
 function dining(ctx: RouteContext): DiningState {
-  let held = diningByState.get(ctx.state);
-  if (!held) {
-    held = createDiningSeed(ctx.state.canteens, imgOf(ctx.state), ctx.now());
-    diningByState.set(ctx.state, held);
-  }
-  return held;
+  return diningOf(ctx.state, () => ctx.now());
 }
 
 /** The canteen named by `restaurantId`, with its place in the list. */

@@ -2,7 +2,7 @@
 import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
 import { homeRoutes } from './home';
-import type { RouteRequest } from './types';
+import { formRequest, jsonBody } from './testing';
 
 const NOW = 1_700_000_000_000;
 let state: DemoState;
@@ -14,21 +14,8 @@ beforeEach(() => {
 type Body = { code: number; message: string; result?: any };
 
 async function call(path: string, fields: Record<string, string>, userId = 1001): Promise<Body> {
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user: state.users.find((u) => u.userId === userId) ?? null,
-  };
-  const reply = await homeRoutes[path].handler(req, { state, now: () => NOW });
-  if (reply.kind !== 'json') throw new Error('not a JSON reply');
-  return reply.body as Body;
+  const user = state.users.find((u) => u.userId === userId) ?? null;
+  return jsonBody(homeRoutes[path].handler(formRequest(path, fields, user), { state, now: () => NOW }));
 }
 
 it('pages the orders of both kinds past two full pages', async () => {

@@ -1,14 +1,9 @@
 import { newsRoutes } from './news';
+import { matching } from './records';
 import { scanRoutes } from './scan';
 import { ok, page, sessionUser, type Handler, type Route } from './types';
 
 const wheelPlanting: Handler = (_req, { state }) => ok(structuredClone(state.banners));
-
-/** Rows whose `key` text contains the trimmed keyword; all rows without one. */
-function matching<T extends Record<string, unknown>>(rows: T[], key: string, keyword: string | undefined): T[] {
-  const wanted = (keyword ?? '').trim();
-  return wanted ? rows.filter((r) => String(r[key] ?? '').includes(wanted)) : rows;
-}
 
 const newsList: Handler = (req, { state }) =>
   ok(page(matching(state.news, 'newsTitle', req.fields.keyword), req.fields));

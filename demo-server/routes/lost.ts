@@ -1,7 +1,7 @@
 import { lostStateOf, type LostState } from '../data/lost';
 import type { DemoState, JsonRecord } from '../data/state';
-import { parseSendTime } from './repair';
-import { badComment, badText, idOf, imageList, isTelephone, matching, newestFirst, parseVo } from './records';
+import { commentHandlers } from './comments';
+import { badText, idOf, imageList, isTelephone, matching, newestFirst, parseSendTime, parseVo } from './records';
 import { done, ok, page, refuse, sessionUser, type Handler, type Route } from './types';
 
 // Lost-and-found posts: "0" a lost item, "1" a found item; status "0" open, "1" completed.
@@ -92,41 +92,12 @@ const release: Handler = (req, { state, now }) => {
   return done('发布成功');
 };
 
-const commentList: Handler = (req, { state, now }) => {
-  const id = idOf(req.fields.id);
-  if (id === '') return refuse('缺少参数：id');
-  const rows = stateOf(state, now).comments.filter((c) => String(c.lostId) === id);
-  return ok(page(newestFirst(rows), req.fields));
-};
-
-const commentRelease: Handler = (req, { state, now }) => {
-  const user = sessionUser(req);
-  const lost = stateOf(state, now);
-  const post = findPost(lost, req.fields.lostId);
-  if (!post) return refuse('信息不存在');
-  const bad = badComment(req.fields.content);
-  if (bad) return refuse(bad);
-  lost.comments.push({
-    id: lost.nextCommentId++,
-    lostId: post.id,
-    userId: user.userId,
-    avatar: user.avatar,
-    nickname: user.nickname,
-    createTime: now(),
-    content: req.fields.content,
-  });
-  return done('留言成功');
-};
-
-const commentDelete: Handler = (req, { state, now }) => {
-  const user = sessionUser(req);
-  const lost = stateOf(state, now);
-  const index = lost.comments.findIndex((c) => idOf(c.id) !== '' && idOf(c.id) === idOf(req.fields.id));
-  if (index < 0) return refuse('留言不存在');
-  if (lost.comments[index].userId !== user.userId) return refuse('无权删除他人的留言');
-  lost.comments.splice(index, 1);
-  return done('删除成功');
-};
+const comments = commentHandlers({
+  board: ({ state, now }) => stateOf(state, now),
+  postKey: 'lostId',
+  findPost,
+  noPost: '信息不存在',
+});
 
 export const lostRoutes: Record<string, Route> = {
   '/lostArticle/lostArticleList': { method: 'POST', session: true, handler: board },
@@ -135,7 +106,7 @@ export const lostRoutes: Record<string, Route> = {
   '/lostArticle/info': { method: 'POST', session: true, handler: info },
   '/lostArticle/receive': { method: 'POST', session: true, handler: receive },
   '/lostArticle/release': { method: 'POST', session: true, handler: release },
-  '/lostArticle/comment/list': { method: 'POST', session: true, handler: commentList },
-  '/lostArticle/comment/release': { method: 'POST', session: true, handler: commentRelease },
-  '/lostArticle/comment/delete': { method: 'POST', session: true, handler: commentDelete },
+  '/lostArticle/comment/list': { method: 'POST', session: true, handler: comments.list },
+  '/lostArticle/comment/release': { method: 'POST', session: true, handler: comments.add },
+  '/lostArticle/comment/delete': { method: 'POST', session: true, handler: comments.remove },
 };

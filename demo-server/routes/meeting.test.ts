@@ -3,25 +3,15 @@ import { localTime } from '../data/meeting';
 import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
 import { meetingRoutes } from './meeting';
-import type { RouteRequest } from './types';
+import { formRequest } from './testing';
 
 const NOW = new Date(2024, 4, 10, 10, 4).getTime();
 
 function call(state: DemoState, path: string, fields: Record<string, string>, userId = 1001) {
   const user = state.users.find((candidate) => candidate.userId === userId) ?? null;
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user,
+  return meetingRoutes[path].handler(formRequest(path, fields, user), { state, now: () => NOW }) as {
+    body: Record<string, unknown>;
   };
-  return meetingRoutes[path].handler(req, { state, now: () => NOW }) as { body: Record<string, unknown> };
 }
 
 const tomorrow = (hhmm: string) => {

@@ -1,24 +1,12 @@
 /** @jest-environment node */
 import { createSeed } from '../data/seed';
 import { DEMO_WECHAT_APP_ID, paymentRoutes, startAlipayPayment, startWeChatPayment } from './payments';
-import type { RouteRequest } from './types';
+import { formRequest } from './testing';
 
 const notice = paymentRoutes['/demo/payNotice'];
 
 function post(state: ReturnType<typeof createSeed>, fields: Record<string, string>) {
-  const req: RouteRequest = {
-    method: 'POST',
-    path: '/demo/payNotice',
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: null,
-    user: null,
-  };
-  return notice.handler(req, { state, now: () => 0 });
+  return notice.handler(formRequest('/demo/payNotice', fields, null, null), { state, now: () => 0 });
 }
 
 it('hands out the seven WeChat texts with a decimal time stamp', () => {

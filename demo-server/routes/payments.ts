@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DemoState } from '../data/state';
+import { perState, type DemoState } from '../data/state';
 import { done, refuse, type Handler, type Route } from './types';
 
 // Demo payments. The pay endpoints start one here and hand the app its WeChat Pay values or
@@ -18,16 +18,7 @@ interface PendingPayment {
 }
 
 // Kept beside the state rather than in it, so that a reset (a new state) forgets them too.
-const pendingByState = new WeakMap<DemoState, Map<string, PendingPayment>>();
-
-function pendingOf(state: DemoState): Map<string, PendingPayment> {
-  let pending = pendingByState.get(state);
-  if (!pending) {
-    pending = new Map();
-    pendingByState.set(state, pending);
-  }
-  return pending;
-}
+const pendingOf = perState(() => new Map<string, PendingPayment>());
 
 function token(bytes: number): string {
   return randomBytes(bytes).toString('hex');

@@ -2,7 +2,7 @@
 import { createSeed } from '../data/seed';
 import { findUserById, type DemoState } from '../data/state';
 import { personalRoutes } from './personal';
-import type { RouteRequest } from './types';
+import { formRequest, jsonBody } from './testing';
 
 let state: DemoState;
 
@@ -12,21 +12,10 @@ beforeEach(() => {
 
 /** Calls an endpoint as the signed-in user (zhangsan unless said) and gives the reply's envelope. */
 async function call(path: string, fields: Record<string, string> = {}, userId = 1001) {
-  const request: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user: findUserById(state, userId) ?? null,
-  };
-  const reply = await personalRoutes[path].handler(request, { state, now: () => 1_700_000_000_000 });
-  if (reply.kind !== 'json') throw new Error('not a JSON reply');
-  return reply.body as { code: number; message?: string; result?: any };
+  const request = formRequest(path, fields, findUserById(state, userId) ?? null);
+  return jsonBody<{ code: number; message?: string; result?: any }>(
+    personalRoutes[path].handler(request, { state, now: () => 1_700_000_000_000 }),
+  );
 }
 
 const book = async () => (await call('/address/list')).result.result as Record<string, unknown>[];

@@ -1,6 +1,6 @@
 import { districtOf, OLDER_RELEASES, olderReleases, REGIONS } from '../data/personal';
 import type { DemoState, JsonRecord } from '../data/state';
-import { done, ok, paging, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
+import { done, ok, ownRows, paging, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
 
 const NAME_LIMIT = 16;
 const STREET_LIMIT = 255;
@@ -9,13 +9,7 @@ const FEEDBACK_LIMIT = 255;
 const RELEASE_PAGE = 20;
 
 function book(req: RouteRequest, state: DemoState): JsonRecord[] {
-  const userId = sessionUser(req).userId;
-  let rows = state.addresses.get(userId);
-  if (!rows) {
-    rows = [];
-    state.addresses.set(userId, rows);
-  }
-  return rows;
+  return ownRows(req, state.addresses);
 }
 
 function wholeNumber(text: string | undefined): number | null {

@@ -43,12 +43,30 @@ export function idOf(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
+const SEND_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** Local epoch milliseconds of "yyyy-MM-dd HH:mm:ss", or null when it is no such moment. */
+export function parseSendTime(text: unknown): number | null {
+  const match = typeof text === 'string' ? SEND_TIME.exec(text) : null;
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return same ? date.getTime() : null;
+}
+
 export function newestFirst(rows: JsonRecord[]): JsonRecord[] {
   return [...rows].sort((a, b) => Number(b.createTime) - Number(a.createTime));
 }
 
 /** Rows whose `key` text contains the trimmed keyword; all rows without one. */
-export function matching(rows: JsonRecord[], key: string, keyword: string | undefined): JsonRecord[] {
+export function matching<T extends Record<string, unknown>>(rows: T[], key: string, keyword: string | undefined): T[] {
   const wanted = (keyword ?? '').trim();
   return wanted ? rows.filter((r) => String(r[key] ?? '').includes(wanted)) : rows;
 }

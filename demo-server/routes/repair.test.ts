@@ -1,32 +1,16 @@
 /** @jest-environment node */
 import { createSeed } from '../data/seed';
 import type { DemoState, DemoUser } from '../data/state';
-import { parseSendTime, repairRoutes } from './repair';
-import type { RouteRequest } from './types';
+import { parseSendTime } from './records';
+import { repairRoutes } from './repair';
+import { formRequest, jsonBody } from './testing';
 
 const NOW = new Date(2030, 0, 10, 12, 0).getTime();
 
 function call(state: DemoState, user: DemoUser, path: string, fields: Record<string, string> = {}) {
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user,
-  };
-  return Promise.resolve(repairRoutes[path].handler(req, { state, now: () => NOW })).then((reply) => {
-    if (reply.kind !== 'json') throw new Error('not json');
-    return reply.body as {
-      code: number;
-      message?: string;
-      result?: { count?: number; result?: Record<string, unknown>[] };
-    };
-  });
+  return jsonBody<{ code: number; message?: string; result?: { count?: number; result?: Record<string, unknown>[] } }>(
+    repairRoutes[path].handler(formRequest(path, fields, user), { state, now: () => NOW }),
+  );
 }
 
 function setUp() {

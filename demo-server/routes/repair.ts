@@ -1,42 +1,10 @@
 import { orderCode, repairStateOf, type RepairState } from '../data/repair';
 import type { DemoState, DemoUser, JsonRecord } from '../data/state';
-import { done, ok, page, refuse, sessionUser, type Handler, type Reply, type Route, type RouteRequest } from './types';
+import { idOf, imageList, newestFirst, parseSendTime, parseVo } from './records';
+import { done, ok, page, refuse, sessionUser, type Handler, type Route } from './types';
 
 // Repair orders: a reporter files, cancels and rates; a worker takes open orders and reports results.
 // Statuses: "0" cancelled, "1" open, "2" taken, "3" repaired, "4" rated.
-
-const SEND_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** Local epoch milliseconds of "yyyy-MM-dd HH:mm:ss", or null when it is no such moment. */
-export function parseSendTime(text: unknown): number | null {
-  const match = typeof text === 'string' ? SEND_TIME.exec(text) : null;
-  if (!match) return null;
-  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  const same =
-    date.getFullYear() === y &&
-    date.getMonth() === mo - 1 &&
-    date.getDate() === d &&
-    date.getHours() === h &&
-    date.getMinutes() === mi &&
-    date.getSeconds() === s;
-  return same ? date.getTime() : null;
-}
-
-type Parsed = { record: JsonRecord } | { reply: Reply };
-
-function parseVo(req: RouteRequest, field: string): Parsed {
-  const text = req.fields[field];
-  if (text === undefined || text === '') return { reply: refuse(`缺少参数：${field}`) };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { reply: refuse('数据格式错误') };
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { reply: refuse('数据格式错误') };
-  return { record: value as JsonRecord };
-}
 
 function blank(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';
@@ -45,23 +13,6 @@ function blank(value: unknown): boolean {
 /** The first key whose text is missing or blank. */
 function missingText(record: JsonRecord, keys: string[]): string | undefined {
   return keys.find((key) => blank(record[key]));
-}
-
-/** `imageList` as [{path}], or null when it has another shape; a missing list is empty. */
-function imageList(value: unknown): { path: string }[] | null {
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) return null;
-  const list: { path: string }[] = [];
-  for (const item of value) {
-    const path = item !== null && typeof item === 'object' ? (item as JsonRecord).path : undefined;
-    if (typeof path !== 'string' || path === '') return null;
-    list.push({ path });
-  }
-  return list;
-}
-
-function idOf(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
 function findOrder(repair: RepairState, repairId: unknown): JsonRecord | undefined {
@@ -76,10 +27,6 @@ function workerOf(order: JsonRecord): JsonRecord | null {
 
 function isWorker(user: DemoUser): boolean {
   return user.grants.includes('repairMaster');
-}
-
-function newestFirst(rows: JsonRecord[]): JsonRecord[] {
-  return [...rows].sort((a, b) => Number(b.createTime) - Number(a.createTime));
 }
 
 function byStatus(rows: JsonRecord[], status: string | undefined): JsonRecord[] {

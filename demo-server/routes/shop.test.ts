@@ -2,7 +2,7 @@
 import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
 import { PAY_WINDOW_MS, shopOf, shopRoutes } from './shop';
-import type { RouteRequest } from './types';
+import { formRequest, jsonBody } from './testing';
 
 type Body = { code: number; message?: string; result?: any };
 
@@ -16,21 +16,7 @@ beforeEach(() => {
 
 async function post(path: string, fields: Record<string, string> = {}, userId = 1001): Promise<Body> {
   const user = state.users.find((u) => u.userId === userId) ?? null;
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user,
-  };
-  const reply = await shopRoutes[path].handler(req, { state, now: () => clock });
-  if (reply.kind !== 'json') throw new Error('not json');
-  return reply.body as Body;
+  return jsonBody(shopRoutes[path].handler(formRequest(path, fields, user), { state, now: () => clock }));
 }
 
 const address = {

@@ -1,6 +1,6 @@
 import { createShopSeed, type ShopState } from '../data/shop';
-import { findUserById, type DemoState, type JsonRecord } from '../data/state';
-import { done, ok, page, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
+import { findUserById, perState, type DemoState, type JsonRecord } from '../data/state';
+import { done, ok, ownRows, page, refuse, sessionUser, type Handler, type Route, type RouteRequest } from './types';
 
 // The shop: catalogue, ratings, the goods cart (the shared state's carts), orders, payment, reviews.
 
@@ -8,16 +8,7 @@ import { done, ok, page, refuse, sessionUser, type Handler, type Route, type Rou
 export const PAY_WINDOW_MS = 900 * 1000;
 
 // Kept beside the state rather than in it, so that a reset (a new state) starts the shop afresh too.
-const shopByState = new WeakMap<DemoState, ShopState>();
-
-export function shopOf(state: DemoState, now: number): ShopState {
-  let shop = shopByState.get(state);
-  if (!shop) {
-    shop = createShopSeed(state.baseUrl, now);
-    shopByState.set(state, shop);
-  }
-  return shop;
-}
+export const shopOf = perState((state: DemoState, now: number): ShopState => createShopSeed(state.baseUrl, now));
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -48,13 +39,7 @@ function priceEntries(goods: JsonRecord): JsonRecord[] {
 }
 
 function cartOf(req: RouteRequest, state: DemoState): JsonRecord[] {
-  const userId = sessionUser(req).userId;
-  let cart = state.carts.get(userId);
-  if (!cart) {
-    cart = [];
-    state.carts.set(userId, cart);
-  }
-  return cart;
+  return ownRows(req, state.carts);
 }
 
 // ---- catalogue and ratings

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { MultipartFile } from '../multipart';
-import type { DemoState, DemoUser } from '../data/state';
+import type { DemoState, DemoUser, JsonRecord } from '../data/state';
 
 export interface RouteRequest {
   method: string;
@@ -78,4 +78,15 @@ export function page<T>(rows: T[], fields: Record<string, string>): { count: num
 export function sessionUser(req: RouteRequest) {
   if (!req.user) throw new Error(`route ${req.path} ran without a session`);
   return req.user;
+}
+
+/** The signed-in user's rows in a map by user id; an empty list is kept there on first use. */
+export function ownRows(req: RouteRequest, byUser: Map<number, JsonRecord[]>): JsonRecord[] {
+  const userId = sessionUser(req).userId;
+  let rows = byUser.get(userId);
+  if (!rows) {
+    rows = [];
+    byUser.set(userId, rows);
+  }
+  return rows;
 }

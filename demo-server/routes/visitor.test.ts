@@ -1,24 +1,14 @@
 /** @jest-environment node */
 import { createSeed } from '../data/seed';
 import type { DemoState } from '../data/state';
-import type { RouteRequest } from './types';
+import { formRequest } from './testing';
 import { visitorRoutes } from './visitor';
 
 function call(state: DemoState, path: string, fields: Record<string, string>, userId = 1001) {
   const user = state.users.find((candidate) => candidate.userId === userId) ?? null;
-  const req: RouteRequest = {
-    method: 'POST',
-    path,
-    param: null,
-    query: {},
-    form: fields,
-    fields,
-    files: [],
-    headers: {},
-    token: 't',
-    user,
+  return visitorRoutes[path].handler(formRequest(path, fields, user), { state, now: () => 0 }) as {
+    body: Record<string, unknown>;
   };
-  return visitorRoutes[path].handler(req, { state, now: () => 0 }) as { body: Record<string, unknown> };
 }
 
 const vo = {

@@ -1,20 +1,25 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoState, JsonRecord } from '../data/state';
-import { done, ok, page, refuse, sessionUser, type Handler, type Reply, type Route, type RouteRequest } from './types';
+import {
+  done,
+  ok,
+  ownRows,
+  page,
+  refuse,
+  sessionUser,
+  type Handler,
+  type Reply,
+  type Route,
+  type RouteRequest,
+} from './types';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const LANDLINE_START = /^0\d{2,3}[- ]?\d{7,8}/;
 const ID_CARD = /^(\d{15}|\d{17}[\dXx])$/;
 
 function ownRecords(req: RouteRequest, state: DemoState): JsonRecord[] {
-  const userId = sessionUser(req).userId;
-  let rows = state.visitors.get(userId);
-  if (!rows) {
-    rows = [];
-    state.visitors.set(userId, rows);
-  }
-  return rows;
+  return ownRows(req, state.visitors);
 }
 
 function ownVisitor(req: RouteRequest, state: DemoState, id: string | null | undefined): JsonRecord | undefined {

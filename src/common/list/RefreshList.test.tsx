@@ -53,6 +53,8 @@ function measure(viewport: number, contentHeight: number) {
 }
 
 describe('RefreshList', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('loads page 1 with start 0 when created and shows its rows', async () => {
     const { calls, loadPage } = manualLoader();
     renderList(loadPage);
@@ -290,6 +292,8 @@ describe('RefreshList', () => {
     ['a scroll that stops 16 px before the end does not', [284], []],
     ['a failed page is not retried by scrolling at the end', [300, 'fail', 250, 300], [2]],
   ])('%s', async (_name, moves, pages) => {
+    // The list's own end check alone: FlatList's batched end event waits on a timer that never runs.
+    jest.useFakeTimers();
     const { calls, loadPage } = manualLoader();
     renderList(loadPage, { limit: 2 });
     await land(calls[0], rowsOf(1, 2));

@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Stepper } from '../../common/controls/Stepper';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
@@ -9,11 +8,11 @@ import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { HtmlView } from '../../common/html/HtmlView';
-import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
-import { Log } from '../../common/log/Log';
+import { RefreshList } from '../../common/list/RefreshList';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext, type ViewContext } from '../../common/nav/ViewContext';
 import { asList, asMap, isMap, num, str, type JsonMap } from '../../common/net/readers';
+import { useRatingList } from '../../common/ratings/useRatingList';
 import { StarDisplay } from '../../common/stars/StarBar';
 import { formatMoney, relativeTime } from '../../common/text/dates';
 import { useModel } from '../../states/Models';
@@ -46,45 +45,26 @@ export function EatCommDetailUI() {
 
 function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dish: JsonMap }) {
   const eatShop = useModel('eatShop');
-  const list = useRefreshListRef<JsonMap>();
-  const [count, setCount] = useState(0);
+  const { list, count, loadPage, removeRating } = useRatingList(
+    ctx,
+    (limit, start) => ratingPage(ctx, item.id, limit, start),
+    deleteRating,
+  );
   const restaurant = restaurantOf(ctx.routeParams);
   const cartKey = cartKeyOf(restaurant);
   const line = cartKey === null ? undefined : eatShop.getCommodity(cartKey, str(item.id));
   const userId = str(Global.profile.user?.userId);
 
-  const _getData = async (_page: number, limit: number, start: number) => {
-    try {
-      const reply = await ratingPage(ctx, item.id, limit, start);
-      setCount(reply.count);
-      return reply.rows;
-    } catch (error) {
-      Log.info('err=', error);
-      throw error;
-    }
-  };
-
-  const _delete = useCallback(
-    async (rating: JsonMap) => {
-      if (!(await Funs.confirm('确定要删除吗？'))) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await deleteRating(ctx, rating.id);
-        card.close();
-        Funs.showToast('删除成功！');
-        void list.current?.refresh({ scrollToTop: true });
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-      }
-    },
-    [ctx, list],
-  );
-
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
     ({ item: rating }) => (
-      <RatingRow ctx={ctx} rating={rating} mine={userId !== '' && str(rating.userId) === userId} onDelete={_delete} />
+      <RatingRow
+        ctx={ctx}
+        rating={rating}
+        mine={userId !== '' && str(rating.userId) === userId}
+        onDelete={removeRating}
+      />
     ),
-    [ctx, userId, _delete],
+    [ctx, userId, removeRating],
   );
 
   const soldNum = dish.soldNum;
@@ -127,7 +107,7 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
           onScroll={onScroll}
           scrollEventThrottle={scrollEventThrottle}
           loadMoreAfterFailedRefresh
-          loadPage={_getData}
+          loadPage={loadPage}
           renderItem={renderItem}
           keyExtractor={(row, index) => `${index}:${str(row.id)}`}
           ListHeaderComponent={

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -11,6 +10,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { StarBar } from '../../common/stars/StarBar';
 import { roundStars } from '../../common/stars/starRating';
@@ -51,16 +51,12 @@ export function EatOrderCommentUI() {
   const _onDo = async () => {
     Keyboard.dismiss();
     if (!form.validate()) return;
-    const card = Funs.showDoing(ctx);
-    const record = ratingRecord(order, serverStar, anonymous, lines);
-    Log.info(JSON.stringify(record));
-    try {
+    const sent = await runDoing(ctx, async () => {
+      const record = ratingRecord(order, serverStar, anonymous, lines);
+      Log.info(JSON.stringify(record));
       await rateOrder(ctx, record);
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-      return;
-    }
-    card.close();
+    });
+    if (!sent) return;
     Funs.showToast('订单评价成功！');
     Nav.backToHome('eat_order_my');
   };

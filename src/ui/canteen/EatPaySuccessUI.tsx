@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QrCodeView } from '../../common/codes/QrCodeView';
+import { ResultButtons } from '../../common/controls/ResultButtons';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { asMap, str } from '../../common/net/readers';
@@ -39,14 +40,7 @@ export function EatPaySuccessUI() {
         <Text style={styles.label}>餐厅名称</Text>
         <Text style={styles.value}>{str(order.restaurantName)}</Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void Nav.push('eat_order_my')}>
-          <Text style={styles.buttonText}>查看订单</Text>
-        </Pressable>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => Nav.popToHome()}>
-          <Text style={styles.buttonText}>回到首页</Text>
-        </Pressable>
-      </View>
+      <ResultButtons onViewOrders={() => void Nav.push('eat_order_my')} />
     </View>
   );
 }
@@ -59,14 +53,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#666', marginRight: 12 },
   code: { fontSize: 18, color: PRIMARY_COLOR, letterSpacing: 1 },
   value: { fontSize: 15, color: '#333' },
-  buttons: { flexDirection: 'row', marginTop: 30 },
-  button: {
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 4,
-    paddingHorizontal: 22,
-    paddingVertical: 8,
-    marginHorizontal: 12,
-  },
-  buttonText: { fontSize: 15, color: PRIMARY_COLOR },
 });

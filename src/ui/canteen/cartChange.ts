@@ -1,7 +1,6 @@
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import type { JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
+import { runDoing } from '../../common/overlay/runDoing';
 import type { EatShopModel } from '../../states/EatShopModel';
 import { cartKeyOf } from './eatCart';
 
@@ -15,13 +14,9 @@ export async function changeCart(
   restaurant: JsonMap,
   request: () => Promise<JsonMap[]>,
 ): Promise<void> {
-  const card = Funs.showDoing(ctx);
-  try {
+  await runDoing(ctx, async () => {
     const lines = await request();
     const key = cartKeyOf(restaurant);
     if (key !== null) eatShop.upateShopping(key, lines);
-    card.close();
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-  }
+  });
 }

@@ -1,6 +1,6 @@
-import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import type { ViewContext } from '../../common/nav/ViewContext';
+import { runDoing } from '../../common/overlay/runDoing';
 
 /**
  * An action on an order under the "操作中..." card, asking first when `question` is given; true
@@ -13,14 +13,7 @@ export async function runOrderAction(
   question?: string,
 ): Promise<boolean> {
   if (question !== undefined && !(await Funs.confirm(question))) return false;
-  const card = Funs.showDoing(ctx);
-  try {
-    await request();
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return false;
-  }
-  card.close();
+  if (!(await runDoing(ctx, request))) return false;
   Funs.showToast(doneText);
   return true;
 }

@@ -2,33 +2,24 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../common/Global';
-import { RefreshList } from '../../common/list/RefreshList';
+import { ListRow } from '../../common/list/ListRow';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
 import { formatDate } from '../../common/text/dates';
+import { timeOf } from '../../common/text/timeOf';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { accessRecordPage } from './diningApi';
-
-const LIMIT = 8;
-
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+import { DiningList } from './DiningList';
 
 /** The user's passages through the access points, page by page; nothing on it can be tapped. */
 export function AccessRecordPage() {
   const ctx = useViewContext();
 
-  const _getData = (_page: number, limit: number, start: number) =>
-    accessRecordPage(ctx, Global.profile.user?.userId, limit, start);
-
   return (
-    <RefreshList<JsonMap>
+    <DiningList
       testID="access-record"
-      limit={LIMIT}
-      loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
-      renderItem={({ item, index }) => <AccessRow row={item} testID={`access-record-row-${index}`} />}
+      loadPage={(limit, start) => accessRecordPage(ctx, Global.profile.user?.userId, limit, start)}
+      renderRow={(row, testID) => <AccessRow row={row} testID={testID} />}
     />
   );
 }
@@ -36,7 +27,7 @@ export function AccessRecordPage() {
 function AccessRow({ row, testID }: { row: JsonMap; testID: string }) {
   const entry = str(row.type) === '1';
   return (
-    <View style={styles.row} testID={testID}>
+    <ListRow testID={testID}>
       <View style={[styles.icon, entry ? styles.entry : styles.exit]} testID={`${testID}-${entry ? 'in' : 'out'}`}>
         <MaterialIcons name={entry ? 'login' : 'logout'} size={24} color="#fff" />
       </View>
@@ -46,19 +37,11 @@ function AccessRow({ row, testID }: { row: JsonMap; testID: string }) {
         </Text>
         <Text style={styles.time}>{formatDate(timeOf(row.createTime))}</Text>
       </View>
-    </View>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
   icon: { width: 44, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   entry: { backgroundColor: PRIMARY_COLOR },
   exit: { backgroundColor: '#FA8C16' },

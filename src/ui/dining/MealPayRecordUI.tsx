@@ -2,20 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RefreshList } from '../../common/list/RefreshList';
+import { ListRow } from '../../common/list/ListRow';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
 import { formatDate, formatMoney } from '../../common/text/dates';
 import { cutGraphemes } from '../../common/text/graphemes';
+import { timeOf } from '../../common/text/timeOf';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { mealLabel, payStatusLabel } from './diningTexts';
 import { mealPaymentPage } from './diningApi';
-
-const LIMIT = 8;
-
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+import { DiningList } from './DiningList';
 
 /** The user's meal payments, page by page; nothing on it can be tapped. */
 export function MealPayRecordUI() {
@@ -26,15 +22,12 @@ export function MealPayRecordUI() {
     navigation.setOptions({ title: '支付记录' });
   }, [navigation]);
 
-  const _getData = (_page: number, limit: number, start: number) => mealPaymentPage(ctx, limit, start);
-
   return (
-    <RefreshList<JsonMap>
+    <DiningList
       testID="meal-pay-record"
-      limit={LIMIT}
-      loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.orderId ?? row.id)}:${index}`}
-      renderItem={({ item, index }) => <PaymentRow row={item} testID={`meal-pay-record-row-${index}`} />}
+      loadPage={(limit, start) => mealPaymentPage(ctx, limit, start)}
+      keyOf={(row) => row.orderId ?? row.id}
+      renderRow={(row, testID) => <PaymentRow row={row} testID={testID} />}
     />
   );
 }
@@ -44,7 +37,7 @@ function PaymentRow({ row, testID }: { row: JsonMap; testID: string }) {
   const amount = formatMoney(row.orderAmount);
   const succeeded = str(row.status) === '1';
   return (
-    <View style={styles.row} testID={testID}>
+    <ListRow testID={testID}>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{cutGraphemes(name, 1)}</Text>
       </View>
@@ -59,19 +52,11 @@ function PaymentRow({ row, testID }: { row: JsonMap; testID: string }) {
         {amount === '' ? null : <Text style={styles.amount}>{amount}</Text>}
         <Text style={[styles.status, !succeeded && styles.failed]}>{payStatusLabel(row.status)}</Text>
       </View>
-    </View>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
   badge: {
     width: 44,
     height: 44,

@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RefreshList } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { str, type JsonMap } from '../../common/net/readers';
+import { str } from '../../common/net/readers';
 import { canteenPage } from './diningApi';
+import { DiningList } from './DiningList';
 
 const LIMIT = 20;
 
@@ -20,21 +20,13 @@ export function MealPickerUI() {
     navigation.setOptions({ title: '选择餐厅' });
   }, [navigation]);
 
-  const _getData = (_page: number, limit: number, start: number) => canteenPage(ctx, limit, start);
-
   return (
-    <RefreshList<JsonMap>
+    <DiningList
       testID="meal-picker"
       limit={LIMIT}
-      loadPage={_getData}
-      keyExtractor={(row, index) => `${str(row.id)}:${index}`}
-      renderItem={({ item, index }) => (
-        <Pressable
-          testID={`meal-picker-row-${index}`}
-          accessibilityRole="button"
-          onPress={() => Nav.pop(ctx, item)}
-          style={styles.row}
-        >
+      loadPage={(limit, start) => canteenPage(ctx, limit, start)}
+      renderRow={(item, testID) => (
+        <Pressable testID={testID} accessibilityRole="button" onPress={() => Nav.pop(ctx, item)} style={styles.row}>
           <Text style={styles.name} numberOfLines={1}>
             {str(item.restaurantName)}
           </Text>

@@ -11,13 +11,10 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap, isMap, type JsonMap, str } from '../../common/net/readers';
 import { relativeTime } from '../../common/text/dates';
+import { timeOf } from '../../common/text/timeOf';
 import { NEWS_COMMENTS, newsInfo } from './newsApi';
 
 const LINK_COLOR = '#FF5252';
-
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../common/Api';
 import { Stepper } from '../../common/controls/Stepper';
 import { BuyWay } from '../../common/Enum';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
@@ -13,6 +12,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { num, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { addToCart } from './shopApi';
@@ -48,13 +48,7 @@ export function CommSpecsChooseUI() {
       return;
     }
     if (ctx.cards.some((card) => !card.closed)) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await addToCart(ctx, goods.id, entry.id, quantity);
-      card.close();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    await runDoing(ctx, () => addToCart(ctx, goods.id, entry.id, quantity));
     close();
   };
 

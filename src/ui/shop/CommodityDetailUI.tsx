@@ -1,23 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { CountBadge } from '../../common/controls/CountBadge';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
 import { BuyWay } from '../../common/Enum';
-import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { HtmlView } from '../../common/html/HtmlView';
 import { GmAvatar, ImageSwiper, LoadImages } from '../../common/images/Images';
-import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
-import { Log } from '../../common/log/Log';
+import { RefreshList } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, type JsonMap, num, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
+import { useRatingList } from '../../common/ratings/useRatingList';
 import { StarDisplay } from '../../common/stars/StarBar';
 import { relativeTime } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -47,35 +46,10 @@ function busy(ctx: ViewContext): boolean {
 
 function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; info: JsonMap }) {
   const cart = useModel('shoppingRemote');
-  const list = useRefreshListRef<JsonMap>();
-  const [count, setCount] = useState(0);
-
-  const _getData = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
-    try {
-      const reply = await ratingPage(ctx, { limit, start, id: goods.id });
-      setCount(reply.count);
-      return reply.rows;
-    } catch (error) {
-      Log.info('err=', error);
-      throw error;
-    }
-  };
-
-  const removeRating = useCallback(
-    async (rating: JsonMap) => {
-      if (!(await Funs.confirm('确定要删除吗？'))) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await deleteRating(ctx, rating.id);
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-        return;
-      }
-      card.close();
-      Funs.showToast('删除成功！');
-      void list.current?.refresh({ scrollToTop: true });
-    },
-    [ctx, list],
+  const { list, count, loadPage, removeRating } = useRatingList(
+    ctx,
+    (limit, start) => ratingPage(ctx, { limit, start, id: goods.id }),
+    deleteRating,
   );
 
   const renderRating = useCallback<ListRenderItem<JsonMap>>(
@@ -89,13 +63,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
       return;
     }
     if (busy(ctx)) return;
-    const card = Funs.showDoing(ctx);
-    try {
-      await addToCart(ctx, goods.id, 0, 1);
-      card.close();
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    await runDoing(ctx, () => addToCart(ctx, goods.id, 0, 1));
   };
 
   const buyNow = () => {
@@ -114,7 +82,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
           <RefreshList<JsonMap>
             ref={list}
             testID="ratings"
-            loadPage={_getData}
+            loadPage={loadPage}
             keyExtractor={ratingKey}
             renderItem={renderRating}
             emptyComponent={null}

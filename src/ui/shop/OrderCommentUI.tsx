@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -12,6 +11,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { StarBar } from '../../common/stars/StarBar';
 import { roundStars } from '../../common/stars/starRating';
@@ -51,14 +51,8 @@ export function OrderCommentUI() {
     guard.run(async () => {
       Keyboard.dismiss();
       if (!form.validate()) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await releaseReview(ctx, reviewRecord(order, { serveStar, logisticsStar, anonymous, lines }));
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-        return;
-      }
-      card.close();
+      const review = () => releaseReview(ctx, reviewRecord(order, { serveStar, logisticsStar, anonymous, lines }));
+      if (!(await runDoing(ctx, review))) return;
       Funs.showToast('订单评价成功！');
       Nav.backToHome('OrderMyUI', { initialIndex: 0 });
     });

@@ -3,12 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { num } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import { usePayCountdown } from '../../common/pay/usePayCountdown';
@@ -59,15 +59,8 @@ export function PayConfirmUI() {
   const _onDo = () =>
     guard.run(async () => {
       if (paid.current) return;
-      const card = Funs.showDoing(ctx);
-      try {
-        await payOrder(ctx, record.orderId);
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-        return;
-      }
+      if (!(await runDoing(ctx, () => payOrder(ctx, record.orderId)))) return;
       paid.current = true;
-      card.close();
       Nav.replace('PaySuccessUI', { record });
     });
 

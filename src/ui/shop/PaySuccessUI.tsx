@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ResultButtons } from '../../common/controls/ResultButtons';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { num, str } from '../../common/net/readers';
@@ -30,18 +31,11 @@ export function PaySuccessUI() {
         <Text style={styles.label}>支付金额</Text>
         <Price value={num(record.price)} size={18} color={PRIMARY_COLOR} testID="paid-amount" />
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          onPress={() => Nav.replace('OrderMyUI', { initialIndex: 0 })}
-        >
-          <Text style={styles.buttonText}>查看订单</Text>
-        </Pressable>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => Nav.popToHome()}>
-          <Text style={styles.buttonText}>回到首页</Text>
-        </Pressable>
-      </View>
+      <ResultButtons
+        onViewOrders={() => Nav.replace('OrderMyUI', { initialIndex: 0 })}
+        style={styles.buttons}
+        buttonStyle={styles.button}
+      />
     </View>
   );
 }
@@ -52,13 +46,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   label: { fontSize: 15, color: '#666', marginRight: 12 },
   value: { fontSize: 15, color: '#333' },
-  buttons: { flexDirection: 'row', gap: 20, marginTop: 30 },
-  button: {
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 4,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  buttonText: { color: PRIMARY_COLOR, fontSize: 15 },
+  buttons: { gap: 20 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, marginHorizontal: 0 },
 });

@@ -11,6 +11,7 @@ import { RefreshList } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, num, str } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import type { ShoppingRemoteModel } from '../../states/ShoppingRemoteModel';
@@ -25,15 +26,7 @@ const itemKey = (item: JsonMap, index: number) => `${str(item.id)}:${index}`;
 async function underCard(ctx: ViewContext, call: () => Promise<void>, after: () => void): Promise<void> {
   // The card is modal; a second tap before it shows does nothing.
   if (ctx.cards.some((card) => !card.closed)) return;
-  const card = Funs.showDoing(ctx);
-  try {
-    await call();
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return;
-  }
-  card.close();
-  after();
+  if (await runDoing(ctx, call)) after();
 }
 
 function rowActions(ctx: ViewContext, cart: ShoppingRemoteModel) {

@@ -1,8 +1,8 @@
-import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { JsonMap } from '../../common/net/readers';
+import { runDoing } from '../../common/overlay/runDoing';
 import { cancelOrder, deleteMainOrder, deleteSubOrder, receiveGoods } from './shopApi';
 import { type OrderButton, orderLines } from './orderStatus';
 
@@ -63,14 +63,7 @@ export async function runOrderAction(ctx: ViewContext, button: OrderButton, targ
   if (!first) return;
   const action = confirmedAction(button, target.type);
   if (!(await Funs.confirm(action.question))) return;
-  const card = Funs.showDoing(ctx);
-  try {
-    await action.send(ctx, first);
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return;
-  }
-  card.close();
+  if (!(await runDoing(ctx, () => action.send(ctx, first)))) return;
   Funs.showToast(action.done);
   target.onDone();
 }

@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+
+import { Funs } from '../Funs';
+import { useRefreshListRef } from '../list/RefreshList';
+import { Log } from '../log/Log';
+import type { ViewContext } from '../nav/ViewContext';
+import type { JsonMap } from '../net/readers';
+import { runDoing } from '../overlay/runDoing';
+
+/** One page of ratings and the total the back end counts. */
+export interface RatingPage {
+  rows: JsonMap[];
+  count: number;
+}
+
+/**
+ * The ratings under a detail: pages for its list, the total the last page gave, and a delete that
+ * asks first, runs under the doing card and reloads the list from the top once it succeeded.
+ */
+export function useRatingList(
+  ctx: ViewContext,
+  loadRatings: (limit: number, start: number) => Promise<RatingPage>,
+  deleteRating: (ctx: ViewContext, id: unknown) => Promise<void>,
+) {
+  const list = useRefreshListRef<JsonMap>();
+  const [count, setCount] = useState(0);
+
+  const loadPage = async (_page: number, limit: number, start: number): Promise<JsonMap[]> => {
+    try {
+      const reply = await loadRatings(limit, start);
+      setCount(reply.count);
+      return reply.rows;
+    } catch (error) {
+      Log.info('err=', error);
+      throw error;
+    }
+  };
+
+  const removeRating = useCallback(
+    async (rating: JsonMap) => {
+      if (!(await Funs.confirm('确定要删除吗？'))) return;
+      if (!(await runDoing(ctx, () => deleteRating(ctx, rating.id)))) return;
+      Funs.showToast('删除成功！');
+      void list.current?.refresh({ scrollToTop: true });
+    },
+    [ctx, list, deleteRating],
+  );
+
+  return { list, count, loadPage, removeRating };
+}

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
@@ -8,9 +8,9 @@ import { useRemote } from '../../common/detail/useRemote';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
-import { RefreshList, type RefreshListHandle, useRefreshListRef } from '../../common/list/RefreshList';
-import { runRowAction } from '../../common/list/rowAction';
+import { RefreshList } from '../../common/list/RefreshList';
 import { useRouteParams } from '../../common/nav/useRouteParams';
+import { useRatingList } from '../../common/ratings/useRatingList';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { asMap, asMapList, type JsonMap, str } from '../../common/net/readers';
 import { StarDisplay } from '../../common/stars/StarBar';
@@ -55,21 +55,15 @@ function pictures(info: JsonMap): string[] {
 
 function RoomContent(props: { ctx: ViewContext; roomId: unknown; info: JsonMap; onBook: () => void }) {
   const { ctx, roomId, info } = props;
-  const list = useRefreshListRef<JsonMap>();
-  const [count, setCount] = useState(0);
-
-  const loadPage = useCallback(
-    async (_page: number, limit: number, start: number) => {
-      const reply = await ratingPage(ctx, roomId, limit, start);
-      setCount(reply.count);
-      return reply.rows;
-    },
-    [ctx, roomId],
+  const { list, count, loadPage, removeRating } = useRatingList(
+    ctx,
+    (limit, start) => ratingPage(ctx, roomId, limit, start),
+    deleteRating,
   );
 
   const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => <RatingRow ctx={ctx} rating={item} list={list} />,
-    [ctx, list],
+    ({ item }) => <RatingRow ctx={ctx} rating={item} onDelete={() => void removeRating(item)} />,
+    [ctx, removeRating],
   );
 
   return (
@@ -134,25 +128,10 @@ function RoomFacts({ info }: { info: JsonMap }) {
   );
 }
 
-function RatingRow({
-  ctx,
-  rating,
-  list,
-}: {
-  ctx: ViewContext;
-  rating: JsonMap;
-  list: RefObject<RefreshListHandle<JsonMap> | null>;
-}) {
+function RatingRow({ ctx, rating, onDelete }: { ctx: ViewContext; rating: JsonMap; onDelete: () => void }) {
   const photos = asMapList(rating.imageList)
     .map((image) => str(image.path))
     .filter((path) => path !== '');
-
-  const remove = () =>
-    runRowAction(ctx, list, {
-      confirm: '确定要删除吗？',
-      send: () => deleteRating(ctx, rating.id),
-      toast: '删除成功！',
-    });
 
   return (
     <View style={styles.rating} testID={`room-rating-${str(rating.id)}`}>
@@ -172,7 +151,7 @@ function RatingRow({
       <Text style={styles.ratingText}>{str(rating.content)}</Text>
       {photos.length > 0 ? <View style={styles.photos}>{Funs.loadImages(ctx, photos, 3)}</View> : null}
       {isOwnRating(rating, Global.profile.user?.userId) ? (
-        <Text style={styles.delete} onPress={() => void remove()} testID={`room-rating-delete-${str(rating.id)}`}>
+        <Text style={styles.delete} onPress={onDelete} testID={`room-rating-delete-${str(rating.id)}`}>
           删除
         </Text>
       ) : null}

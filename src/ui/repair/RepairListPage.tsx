@@ -1,5 +1,5 @@
 import { type Ref, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RepairType } from '../../common/Enum';
 import type { RefreshState } from '../../common/list/RefreshList';
@@ -10,7 +10,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { robRepair, workerRepairPage } from './repairApi';
 import { type OrderList, RepairOrderList } from './RepairOrderList';
 import { statusOf, timeText, workerAction } from './repairOrder';
-import { Divider, RightArrow, RowButton, RowTable, rowStyles } from './RepairRowParts';
+import { Divider, OrderLines, RowButton, rowStyles } from './RepairRowParts';
 
 export interface RepairListPageProps {
   /** The status filter; all orders when not given. */
@@ -49,25 +49,20 @@ function RepairListRow(props: { order: JsonMap; type: RepairType; rowID: string;
     <View style={[rowStyles.card, styles.card]} testID={rowID}>
       <Text style={styles.heading}>{`维修类型：${str(order.categoryName)}`}</Text>
       <Divider />
-      <Pressable
-        accessibilityRole="button"
-        testID={`${rowID}-open`}
-        style={[rowStyles.body, styles.body]}
+      <OrderLines
+        order={order}
         // Both worker lists open the detail as an open order, so an order at "1" can be taken there.
-        onPress={() => void Nav.push('RepairDetailUI', { id: order.id, type: RepairType.rob })}
-      >
-        <RowTable
-          lines={[
-            { label: '订单编号：', value: str(order.code) },
-            { label: '报修人：', value: str(order.initiateName) },
-            { label: '联系方式：', value: str(order.mobile) },
-            { label: '上门时间：', value: timeText(order.repairTime) },
-            { label: '地址：', value: str(order.localhost) },
-          ]}
-        />
-        <RightArrow />
-      </Pressable>
-      <Divider />
+        detailType={RepairType.rob}
+        rowID={rowID}
+        style={styles.body}
+        lines={[
+          { label: '订单编号：', value: str(order.code) },
+          { label: '报修人：', value: str(order.initiateName) },
+          { label: '联系方式：', value: str(order.mobile) },
+          { label: '上门时间：', value: timeText(order.repairTime) },
+          { label: '地址：', value: str(order.localhost) },
+        ]}
+      />
       <View style={styles.bottom}>
         <Text style={styles.created}>{`发布时间：${timeText(order.createTime)}`}</Text>
         {_buildBtn(props)}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { RepairType } from '../../common/Enum';
 import { GmAvatar } from '../../common/images/Images';
@@ -14,7 +14,7 @@ import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { cancelRepair, myRepairPage } from './repairApi';
 import { type OrderList, RepairOrderList } from './RepairOrderList';
 import { repairStatus, reporterAction, statusOf, timeText, workerOf } from './repairOrder';
-import { Divider, RightArrow, RowButton, RowTable, rowStyles } from './RepairRowParts';
+import { OrderLines, RowButton, rowStyles } from './RepairRowParts';
 
 const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 'all', title: '全部' },
@@ -81,23 +81,17 @@ function RepairMyRow({ order, rowID, onCancel }: { order: JsonMap; rowID: string
   return (
     <View style={[rowStyles.card, styles.card]} testID={rowID}>
       <View style={styles.statusLine}>{_buildStauts(status, `${rowID}-status`)}</View>
-      <Pressable
-        accessibilityRole="button"
-        testID={`${rowID}-open`}
-        style={rowStyles.body}
-        onPress={() => void Nav.push('RepairDetailUI', { id: order.id, type: RepairType.my })}
-      >
-        <RowTable
-          boldFirst
-          lines={[
-            { label: '维修类型：', value: str(order.categoryName) },
-            { label: '上门时间：', value: timeText(order.repairTime) },
-            { label: '地址：', value: str(order.localhost) },
-          ]}
-        />
-        <RightArrow />
-      </Pressable>
-      <Divider />
+      <OrderLines
+        order={order}
+        detailType={RepairType.my}
+        rowID={rowID}
+        boldFirst
+        lines={[
+          { label: '维修类型：', value: str(order.categoryName) },
+          { label: '上门时间：', value: timeText(order.repairTime) },
+          { label: '地址：', value: str(order.localhost) },
+        ]}
+      />
       <View style={styles.bottom}>
         <View style={rowStyles.grow}>
           {worker ? (

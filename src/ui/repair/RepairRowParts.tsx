@@ -1,5 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import type { RepairType } from '../../common/Enum';
+import type { JsonMap } from '../../common/net/readers';
+import { Nav } from '../../common/nav/Nav';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { STATUS_COLORS } from '../../common/status/statusPalette';
 import type { LabelLine, ReporterAction, WorkerAction } from './repairOrder';
@@ -7,7 +10,7 @@ import type { LabelLine, ReporterAction, WorkerAction } from './repairOrder';
 const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
 
 /** Label and value columns of a list row, the first row bold when asked. */
-export function RowTable({ lines, boldFirst = false }: { lines: readonly LabelLine[]; boldFirst?: boolean }) {
+function RowTable({ lines, boldFirst = false }: { lines: readonly LabelLine[]; boldFirst?: boolean }) {
   return (
     <View style={styles.table}>
       {lines.map((line, index) => {
@@ -23,8 +26,36 @@ export function RowTable({ lines, boldFirst = false }: { lines: readonly LabelLi
   );
 }
 
-export function RightArrow() {
+function RightArrow() {
   return <Image source={RIGHT_ARROW} style={styles.arrow} accessibilityIgnoresInvertColors />;
+}
+
+export interface OrderLinesProps {
+  order: JsonMap;
+  /** How the detail opens the order. */
+  detailType: RepairType;
+  rowID: string;
+  lines: readonly LabelLine[];
+  boldFirst?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row's lines with the arrow, a tap opening the order's detail, then the line under them. */
+export function OrderLines({ order, detailType, rowID, lines, boldFirst, style }: OrderLinesProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${rowID}-open`}
+        style={[rowStyles.body, style]}
+        onPress={() => void Nav.push('RepairDetailUI', { id: order.id, type: detailType })}
+      >
+        <RowTable lines={lines} boldFirst={boldFirst} />
+        <RightArrow />
+      </Pressable>
+      <Divider />
+    </>
+  );
 }
 
 export function Divider() {

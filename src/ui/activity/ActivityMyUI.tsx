@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListPage } from '../../common/list/ListPage';
@@ -9,7 +8,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { underCard } from '../../common/overlay/underCard';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
-import { TabPages, type TabPage } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { activityRecord, myActivityPage } from './activityApi';
 import { ACTIVITY_PAGE_SIZE, activityKey, canResubmit } from './activityRecord';
 import { ActivityCard } from './ActivityRow';
@@ -20,21 +19,13 @@ const TABS: readonly { key: string; title: string; type: number }[] = [
   { key: 'released', title: '已发布', type: 2 },
 ];
 
+const renderPage = (tab: (typeof TABS)[number], ref: Ref<RefreshState>) => (
+  <ActivityMyListUI ref={ref} type={tab.type} testID={`activity-my-${tab.key}`} />
+);
+
 /** The user's activities in three tabs, each kept with its rows while hidden. */
 export function ActivityMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: '我的活动' }), [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab) => ({
-        key: tab.key,
-        title: tab.title,
-        render: (ref) => <ActivityMyListUI ref={ref} type={tab.type} testID={`activity-my-${tab.key}`} />,
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" testID="activity-my-tabs" />;
+  return <TabScreen title="我的活动" tabs={TABS} renderPage={renderPage} testID="activity-my-tabs" />;
 }
 
 export interface ActivityMyListUIProps {

@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingAddButton } from '../../common/controls/FloatingAddButton';
 import { LoseType } from '../../common/Enum';
+import type { RefreshState } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { openRowSheet, type SheetRow } from '../../common/overlay/RowSheet';
 import { underCard } from '../../common/overlay/underCard';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { lostCategories } from './lostApi';
 import { LoseFindPage } from './LoseFindPage';
 
@@ -17,21 +17,13 @@ const TABS: readonly { key: string; title: string; type: LoseType }[] = [
   { key: 'claim', title: '招领', type: LoseType.claim },
 ];
 
+const renderPage = (tab: (typeof TABS)[number], ref: Ref<RefreshState>) => (
+  <LoseFindPage ref={ref} type={tab.type} testID={`lose-list-${tab.key}`} />
+);
+
 /** The open posts in two tabs, and the add button that starts a post of either kind. */
 export function LoseListUI() {
-  const navigation = useNavigation();
   const ctx = useViewContext();
-  useLayoutEffect(() => navigation.setOptions({ title: '失物招领' }), [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab) => ({
-        key: tab.key,
-        title: tab.title,
-        render: (ref) => <LoseFindPage ref={ref} type={tab.type} testID={`lose-list-${tab.key}`} />,
-      })),
-    [],
-  );
 
   const startPost = (type: LoseType): SheetRow['run'] => {
     return async (sheetCtx) => {
@@ -54,7 +46,7 @@ export function LoseListUI() {
 
   return (
     <View style={styles.fill} testID="lose-list">
-      <TabPages pages={pages} mode="drop" testID="lose-list-tabs" />
+      <TabScreen title="失物招领" tabs={TABS} renderPage={renderPage} mode="drop" testID="lose-list-tabs" />
       <FloatingAddButton onPress={_openSheet} testID="lose-list-add" />
     </View>
   );

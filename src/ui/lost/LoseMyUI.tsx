@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback } from 'react';
 
 import { LoseType } from '../../common/Enum';
 import type { RefreshState } from '../../common/list/RefreshList';
@@ -7,7 +6,7 @@ import { runRowAction } from '../../common/list/rowAction';
 import type { JsonMap } from '../../common/net/readers';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
-import { TabPages, type TabPage } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { myPostPage, receivePost } from './lostApi';
 import { lostButton } from './lostButtons';
@@ -20,21 +19,13 @@ const TABS: readonly { key: string; title: string; type?: LoseType; status?: num
   { key: 'done', title: '已完成', status: 1 },
 ];
 
+const renderPage = (tab: (typeof TABS)[number], ref: Ref<RefreshState>) => (
+  <LoseMyPage ref={ref} type={tab.type} status={tab.status} testID={`lose-my-${tab.key}`} />
+);
+
 /** The user's own posts in four tabs, each kept with its rows while hidden. */
 export function LoseMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: '我的失物招领' }), [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab) => ({
-        key: tab.key,
-        title: tab.title,
-        render: (ref) => <LoseMyPage ref={ref} type={tab.type} status={tab.status} testID={`lose-my-${tab.key}`} />,
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" testID="lose-my-tabs" />;
+  return <TabScreen title="我的失物招领" tabs={TABS} renderPage={renderPage} testID="lose-my-tabs" />;
 }
 
 export interface LoseMyPageProps {

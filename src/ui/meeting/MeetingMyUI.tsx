@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ListPage, type ListRef } from '../../common/list/ListPage';
@@ -10,28 +9,18 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { StatusCard } from '../../common/status/StatusCard';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { formatDate, type TimeValue } from '../../common/text/dates';
 import { cancelMeeting, myMeetingPage } from './meetingApi';
 import { MEETING_TABS, meetingStatus } from './meetingStatus';
 
+const renderPage = (tab: { status?: number }, ref: Ref<RefreshState>) => (
+  <MeetingListPage status={tab.status} ref={ref} />
+);
+
 /** The user's bookings in six status tabs, each kept with its rows while hidden. */
 export function MeetingMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '我的会议' });
-  }, [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      MEETING_TABS.map((tab, index) => ({
-        key: String(index),
-        title: tab.title,
-        render: (ref) => <MeetingListPage status={tab.status} ref={ref} />,
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" scrollable testID="meeting-tabs" />;
+  return <TabScreen title="我的会议" tabs={MEETING_TABS} renderPage={renderPage} scrollable testID="meeting-tabs" />;
 }
 
 const CANCEL_RED = '#FF3A2F';

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RepairType } from '../../common/Enum';
@@ -10,7 +9,7 @@ import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { StatusLabel } from '../../common/status/StatusLabel';
-import { TabPages, type TabPage } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { cancelRepair, myRepairPage } from './repairApi';
 import { type OrderList, RepairOrderList } from './RepairOrderList';
 import { repairStatus, reporterAction, statusOf, timeText, workerOf } from './repairOrder';
@@ -24,21 +23,13 @@ const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 's4', title: '已完成', status: 4 },
 ];
 
+const renderPage = (tab: (typeof TABS)[number], ref: Ref<RefreshState>) => (
+  <RepairMyListPage ref={ref} status={tab.status} testID={`repair-my-${tab.key}`} />
+);
+
 /** The reporter's orders in five status tabs, each kept with its rows while hidden. */
 export function RepairMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: '我的报修' }), [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab) => ({
-        key: tab.key,
-        title: tab.title,
-        render: (ref) => <RepairMyListPage ref={ref} status={tab.status} testID={`repair-my-${tab.key}`} />,
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" scrollable testID="repair-my-tabs" />;
+  return <TabScreen title="我的报修" tabs={TABS} renderPage={renderPage} scrollable testID="repair-my-tabs" />;
 }
 
 export interface RepairMyListPageProps {

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo } from 'react';
+import type { Ref } from 'react';
 
 import { RepairType } from '../../common/Enum';
-import { TabPages, type TabPage } from '../../common/tabs/TabPages';
+import type { RefreshState } from '../../common/list/RefreshList';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { RepairListPage } from './RepairListPage';
 
 const TABS: readonly { key: string; title: string; status?: number }[] = [
@@ -12,26 +12,11 @@ const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 's4', title: '已评价', status: 4 },
 ];
 
+const renderPage = (tab: (typeof TABS)[number], ref: Ref<RefreshState>) => (
+  <RepairListPage ref={ref} type={RepairType.worker_my} status={tab.status} testID={`repair-worker-${tab.key}`} />
+);
+
 /** The worker's own orders in four fixed tabs, each kept with its rows while hidden. */
 export function RepairWorkerMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ title: '我的维修' }), [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      TABS.map((tab) => ({
-        key: tab.key,
-        title: tab.title,
-        render: (ref) => (
-          <RepairListPage
-            ref={ref}
-            type={RepairType.worker_my}
-            status={tab.status}
-            testID={`repair-worker-${tab.key}`}
-          />
-        ),
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" testID="repair-worker-tabs" />;
+  return <TabScreen title="我的维修" tabs={TABS} renderPage={renderPage} testID="repair-worker-tabs" />;
 }

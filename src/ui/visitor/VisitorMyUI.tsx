@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { type Ref, useCallback, useLayoutEffect, useMemo } from 'react';
+import { type Ref, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ListPage, type ListRef } from '../../common/list/ListPage';
@@ -11,28 +10,18 @@ import { type JsonMap, str } from '../../common/net/readers';
 import { underCard } from '../../common/overlay/underCard';
 import { OrderActionButton } from '../../common/status/OrderActionButton';
 import { StatusCard } from '../../common/status/StatusCard';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { formatDate, type TimeValue } from '../../common/text/dates';
 import { cancelVisitor, findVisitor, remindVisitor, visitorPage } from './visitorApi';
 import { type VisitorAction, VISITOR_TABS, visitorStatus } from './visitorRecord';
 
+const renderPage = (tab: { status?: number }, ref: Ref<RefreshState>) => (
+  <VisitorListPage status={tab.status} ref={ref} />
+);
+
 /** The user's visitor records in five status tabs, each kept with its rows while hidden. */
 export function VisitorMyUI() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: '我的访客' });
-  }, [navigation]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      VISITOR_TABS.map((tab, index) => ({
-        key: String(index),
-        title: tab.title,
-        render: (ref) => <VisitorListPage status={tab.status} ref={ref} />,
-      })),
-    [],
-  );
-  return <TabPages pages={pages} mode="keep" scrollable testID="visitor-tabs" />;
+  return <TabScreen title="我的访客" tabs={VISITOR_TABS} renderPage={renderPage} scrollable testID="visitor-tabs" />;
 }
 
 /** One tab: the records of one status, or all. */

@@ -22,7 +22,7 @@ export interface LosePostListProps {
 }
 
 /** A paged list of posts that its tab host can reload; a tap on a post opens its detail. */
-export function LosePostList({ loadPage, renderButtons, ref, testID }: LosePostListProps) {
+export function LosePostList({ renderButtons, ...pageProps }: LosePostListProps) {
   const renderRow = useCallback(
     (post: JsonMap, rowID: string, list: PostList) => (
       <View style={[styles.card, renderButtons ? styles.ownCard : styles.openCard]} testID={rowID}>
@@ -33,16 +33,7 @@ export function LosePostList({ loadPage, renderButtons, ref, testID }: LosePostL
     [renderButtons],
   );
 
-  return (
-    <ListPage<JsonMap>
-      ref={ref}
-      testID={testID}
-      limit={LOST_PAGE_SIZE}
-      loadPage={loadPage}
-      keyExtractor={postKey}
-      renderRow={renderRow}
-    />
-  );
+  return <ListPage<JsonMap> {...pageProps} limit={LOST_PAGE_SIZE} keyExtractor={postKey} renderRow={renderRow} />;
 }
 
 /** A post's title, time and cover; a tap opens its detail. */

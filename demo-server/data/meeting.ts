@@ -1,4 +1,4 @@
-import type { JsonRecord } from './state';
+import type { JsonRecord } from './json';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;

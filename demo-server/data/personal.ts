@@ -1,4 +1,4 @@
-import type { JsonRecord } from './state';
+import type { JsonRecord } from './json';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,9 +1,10 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import type { PersonalState } from './personal';
+import type { JsonRecord } from './json';
 import type { MeetingState } from './meeting';
+import type { PersonalState } from './personal';
 
-export type JsonRecord = Record<string, unknown>;
+export type { JsonRecord };
 
 /** A demo account. The password is kept only as a salted scrypt hash. */
 export interface DemoUser {

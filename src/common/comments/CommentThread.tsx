@@ -21,6 +21,7 @@ import {
   isOwnComment,
   type OwnerMatch,
 } from './commentRules';
+import { timeOf } from '../text/timeOf';
 
 /** What tells one host's thread from another's. */
 export interface CommentThreadConfig {
@@ -52,10 +53,6 @@ export interface CommentThreadProps {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 /**

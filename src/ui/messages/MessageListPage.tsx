@@ -10,10 +10,7 @@ import { relativeTime } from '../../common/text/dates';
 import { appModels, useModel } from '../../states/Models';
 import { messageRecord } from './messageRecord';
 import { messagePage } from './messagesApi';
-
-function timeOf(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+import { timeOf } from '../../common/text/timeOf';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

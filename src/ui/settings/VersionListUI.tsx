@@ -5,14 +5,11 @@ import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'reac
 import { RefreshList } from '../../common/list/RefreshList';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
-import { relativeTime, type TimeValue } from '../../common/text/dates';
+import { relativeTime } from '../../common/text/dates';
 import { releasePage } from './settingsApi';
+import { timeOf } from '../../common/text/timeOf';
 
 export const RELEASE_PAGE_SIZE = 20;
-
-function timeOf(value: unknown): TimeValue {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
 
 /** The app's release history, 20 releases a page. */
 export function VersionListUI() {

@@ -1,0 +1,2 @@
+/** A record as the back end sends and stores it. */
+export type JsonRecord = Record<string, unknown>;

@@ -17,6 +17,8 @@ export interface ListPageProps<Row> {
   initialRefresh?: boolean | 'nextFrame';
   loadMoreAfterFailedRefresh?: boolean;
   ListHeaderComponent?: FlatListProps<Row>['ListHeaderComponent'];
+  style?: FlatListProps<Row>['style'];
+  contentContainerStyle?: FlatListProps<Row>['contentContainerStyle'];
   /** The tab host's handle: its refresh reloads the list. */
   ref?: Ref<RefreshState>;
   testID: string;

@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { Funs } from '../Funs';
 import { useRefreshListRef } from '../list/RefreshList';
+import { runRowAction } from '../list/rowAction';
 import { Log } from '../log/Log';
 import type { ViewContext } from '../nav/ViewContext';
 import type { JsonMap } from '../net/readers';
-import { runDoing } from '../overlay/runDoing';
 
 /** One page of ratings and the total the back end counts. */
 export interface RatingPage {
@@ -37,12 +36,12 @@ export function useRatingList(
   };
 
   const removeRating = useCallback(
-    async (rating: JsonMap) => {
-      if (!(await Funs.confirm('确定要删除吗？'))) return;
-      if (!(await runDoing(ctx, () => deleteRating(ctx, rating.id)))) return;
-      Funs.showToast('删除成功！');
-      void list.current?.refresh({ scrollToTop: true });
-    },
+    (rating: JsonMap) =>
+      runRowAction(ctx, list, {
+        confirm: '确定要删除吗？',
+        send: () => deleteRating(ctx, rating.id),
+        toast: '删除成功！',
+      }),
     [ctx, list, deleteRating],
   );
 

@@ -18,13 +18,15 @@ export interface TabScreenProps<Tab extends ScreenTab> {
   /** One tab's page, handed `ref` for its refresh handle. Keep it the same between renders. */
   renderPage: (tab: Tab, ref: Ref<RefreshState>) => ReactNode;
   mode?: TabMode;
+  /** The tab shown first. */
+  initialIndex?: number;
   scrollable?: boolean;
   testID: string;
 }
 
 /** A screen's title over its tabs, one page for each entry of its table; pages are kept by default. */
 export function TabScreen<Tab extends ScreenTab>(props: TabScreenProps<Tab>) {
-  const { title, tabs, renderPage, mode = 'keep', scrollable, testID } = props;
+  const { title, tabs, renderPage, mode = 'keep', initialIndex, scrollable, testID } = props;
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
@@ -37,5 +39,5 @@ export function TabScreen<Tab extends ScreenTab>(props: TabScreenProps<Tab>) {
       })),
     [tabs, renderPage],
   );
-  return <TabPages pages={pages} mode={mode} scrollable={scrollable} testID={testID} />;
+  return <TabPages pages={pages} mode={mode} initialIndex={initialIndex} scrollable={scrollable} testID={testID} />;
 }

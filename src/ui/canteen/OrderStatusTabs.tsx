@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage, type ListRef } from '../../common/list/ListPage';
+import type { RefreshState } from '../../common/list/RefreshList';
 import { useViewContext, type ViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
-import { type TabPage, TabPages } from '../../common/tabs/TabPages';
+import { TabScreen } from '../../common/tabs/TabScreen';
 import { PAGE_BACKGROUND } from './canteenTheme';
 import { EatOrderCard } from './EatOrderCard';
 
@@ -38,25 +38,20 @@ interface OrderStatusTabsProps {
 
 /** A canteen order screen: one page of order cards per status tab, each kept while hidden. */
 export function OrderStatusTabs({ title, tabs, page, initialIndex, testID }: OrderStatusTabsProps) {
-  const navigation = useNavigation();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
-
-  const pages = useMemo<TabPage[]>(
-    () =>
-      tabs.map((tab, index) => ({
-        key: String(index),
-        title: tab.title,
-        render: (ref) => <OrderStatusPage {...page} status={tab.status} ref={ref} />,
-      })),
-    [tabs, page],
+  const renderPage = useCallback(
+    (tab: StatusTab, ref: Ref<RefreshState>) => <OrderStatusPage {...page} status={tab.status} ref={ref} />,
+    [page],
   );
-
   return (
     <View style={styles.fill}>
-      <TabPages pages={pages} mode="keep" scrollable initialIndex={initialIndex} testID={testID} />
+      <TabScreen
+        title={title}
+        tabs={tabs}
+        renderPage={renderPage}
+        initialIndex={initialIndex}
+        scrollable
+        testID={testID}
+      />
     </View>
   );
 }
@@ -71,14 +66,12 @@ interface OrderStatusPageProps extends OrderPageKind {
 function OrderStatusPage(props: OrderStatusPageProps) {
   const { status, ref, loadOrders, renderActions, onPress, cardTestID, listTestID } = props;
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
-  useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
-  const _getData = (_page: number, limit: number, start: number) =>
+  const _getData = (limit: number, start: number) =>
     loadOrders(ctx, status === undefined ? { limit, start } : { limit, start, status });
 
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: JsonMap, _rowID: string, list: ListRef<JsonMap>) => {
       const testID = `${cardTestID}-${str(item.orderId)}`;
       const run = async (step: OrderStep) => {
         if (await step(ctx)) void list.current?.refresh({ scrollToTop: true });
@@ -92,14 +85,14 @@ function OrderStatusPage(props: OrderStatusPageProps) {
         />
       );
     },
-    [ctx, list, renderActions, onPress, cardTestID],
+    [ctx, renderActions, onPress, cardTestID],
   );
 
   return (
-    <RefreshList<JsonMap>
-      ref={list}
+    <ListPage<JsonMap>
+      ref={ref}
       loadPage={_getData}
-      renderItem={renderItem}
+      renderRow={renderRow}
       keyExtractor={(row, index) => `${index}:${str(row.orderId)}`}
       style={styles.list}
       contentContainerStyle={styles.content}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { RefreshList } from '../../common/list/RefreshList';
+import { ListPage } from '../../common/list/ListPage';
 import { str, type JsonMap } from '../../common/net/readers';
 
 const LIMIT = 8;
@@ -20,12 +20,12 @@ export function DiningList({
   renderRow: (row: JsonMap, testID: string) => ReactElement;
 }) {
   return (
-    <RefreshList<JsonMap>
+    <ListPage<JsonMap>
       testID={testID}
       limit={limit}
-      loadPage={(_page, pageLimit, start) => loadPage(pageLimit, start)}
+      loadPage={loadPage}
       keyExtractor={(row, index) => `${str(keyOf(row))}:${index}`}
-      renderItem={({ item, index }) => renderRow(item, `${testID}-row-${index}`)}
+      renderRow={renderRow}
     />
   );
 }

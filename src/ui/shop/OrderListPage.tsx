@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
+import { ListPage, type ListRef } from '../../common/list/ListPage';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
@@ -16,16 +16,14 @@ const orderKey = (order: JsonMap, index: number) => `${str(order.type)}:${str(or
 /** One tab of the goods orders: `status` is the back end's filter code, none for all orders. */
 export function OrderListPage({ status, testID = 'orders' }: { status?: number; testID?: string }) {
   const ctx = useViewContext();
-  const list = useRefreshListRef<JsonMap>();
 
-  const _getData = (_page: number, limit: number, start: number): Promise<JsonMap[]> =>
+  const _getData = (limit: number, start: number): Promise<JsonMap[]> =>
     orderPage(ctx, status === undefined ? { limit, start } : { limit, start, status });
 
-  const renderOrder = useCallback<ListRenderItem<JsonMap>>(
-    ({ item, index }) => {
+  const renderOrder = useCallback(
+    (item: JsonMap, rowID: string, list: ListRef<JsonMap>) => {
       const row = orderStatus(item.type, item.status, item.commentId);
       const lines = orderLines(item);
-      const rowID = `${testID}-row-${index}`;
       return (
         <Pressable
           style={styles.card}
@@ -56,18 +54,10 @@ export function OrderListPage({ status, testID = 'orders' }: { status?: number; 
         </Pressable>
       );
     },
-    [ctx, list, testID],
+    [ctx],
   );
 
-  return (
-    <RefreshList<JsonMap>
-      ref={list}
-      testID={testID}
-      loadPage={_getData}
-      keyExtractor={orderKey}
-      renderItem={renderOrder}
-    />
-  );
+  return <ListPage<JsonMap> testID={testID} loadPage={_getData} keyExtractor={orderKey} renderRow={renderOrder} />;
 }
 
 const styles = StyleSheet.create({

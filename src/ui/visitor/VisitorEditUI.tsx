@@ -37,7 +37,7 @@ const newKey = () => `c${companionSerial++}`;
 type TextKey = Exclude<keyof VisitorForm, 'companions' | 'visitTime'>;
 
 /** A plain text field bound to one value of the form. */
-interface TextSpec {
+interface TextFieldRow {
   key: TextKey;
   label: string;
   hint: string;
@@ -47,7 +47,7 @@ interface TextSpec {
   testID: string;
 }
 
-const HOST_FIELDS: readonly TextSpec[] = [
+const HOST_FIELDS: readonly TextFieldRow[] = [
   {
     key: 'phone',
     label: '办公电话：',
@@ -65,7 +65,7 @@ const HOST_FIELDS: readonly TextSpec[] = [
   },
 ];
 
-const GUEST_FIELDS: readonly TextSpec[] = [
+const GUEST_FIELDS: readonly TextFieldRow[] = [
   { key: 'visitUser', label: '姓名：', hint: '填写来访人姓名', validator: personName, testID: 'visitor-name' },
   {
     key: 'visitIdCard',
@@ -91,7 +91,7 @@ const GUEST_FIELDS: readonly TextSpec[] = [
   },
 ];
 
-const VISIT_FIELDS: readonly TextSpec[] = [
+const VISIT_FIELDS: readonly TextFieldRow[] = [
   { key: 'remark', label: '来访事由：', hint: '选填', testID: 'visitor-remark' },
   {
     key: 'visitNum',
@@ -165,11 +165,11 @@ export function VisitorEditUI() {
     Nav.backToHome('visitor_my');
   };
 
-  const textFields = (specs: readonly TextSpec[]) =>
-    specs.map(({ key, phone, ...spec }) => (
+  const textFields = (rows: readonly TextFieldRow[]) =>
+    rows.map(({ key, phone, ...field }) => (
       <FormField
         key={key}
-        {...spec}
+        {...field}
         value={values[key]}
         onChangeText={set(key)}
         keyboardType={phone ? 'phone-pad' : undefined}

@@ -21,6 +21,7 @@ import { asList, asMap, asMapList, int, str, type JsonMap } from './net/readers'
 import { type CacheOptions, ReplyCache } from './net/ReplyCache';
 import { isLoginPath, redactBodyText, redactFormText, redactHeaders, redactUrl } from './net/RequestLog';
 import { closeTopCard, type ViewContext } from './nav/ViewContext';
+import { errorText } from './text/errorText';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -317,7 +318,7 @@ export class Api {
       handlers().toast(offline ? NO_NETWORK : SERVER_ERROR);
       return;
     }
-    handlers().toast(error instanceof Error ? error.message : String(error));
+    handlers().toast(errorText(error));
   }
 
   /** Closes the caller's loading card, then shows the failure. */

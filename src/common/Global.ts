@@ -7,14 +7,11 @@ import { loadAfterSignIn } from './boot/afterSignInLoader';
 import { Log } from './log/Log';
 import { ReplyCache } from './net/ReplyCache';
 import type { JsonMap } from './net/readers';
+import { errorText } from './text/errorText';
 
 export const STORAGE_VERSION_KEY = 'storage_version';
 export const PROFILE_KEY = 'profile';
 const PURGED_PREFIXES = ['remote_menu_', 'my_address_'];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Static app state, one per process. */
 export class Global {

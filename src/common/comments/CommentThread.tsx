@@ -22,6 +22,7 @@ import {
   type OwnerMatch,
 } from './commentRules';
 import { timeOf } from '../text/timeOf';
+import { errorText } from '../text/errorText';
 
 /** What tells one host's thread from another's. */
 export interface CommentThreadConfig {
@@ -49,10 +50,6 @@ export interface CommentThreadProps {
   /** Cuts the typed text to the field's limit. */
   cutInput?: (text: string) => string;
   testID?: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -3,10 +3,7 @@ import { useEffect, useState } from 'react';
 import { Log } from '../log/Log';
 import type { JsonMap } from '../net/readers';
 import { mendedDetail } from './handedDetail';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../text/errorText';
 
 /**
  * The handed row, drawn at once, then the detail reply in its place when it is a record. The

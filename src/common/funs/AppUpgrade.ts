@@ -4,6 +4,7 @@ import { asMap, str } from '../net/readers';
 import { currentVersion } from '../net/sharedApi';
 import { showUpgradeDialog, type UpgradeInfo } from './UpgradeDialog';
 import type { ViewContext } from '../nav/ViewContext';
+import { errorText } from '../text/errorText';
 
 /** What the upgrade dialog offers. */
 export interface UpgradeOffer {
@@ -45,6 +46,6 @@ export async function checkAppInfo(ctx: ViewContext): Promise<void> {
     if (!offer) return;
     setTimeout(() => showUpgradeDialog(offer.info, offer.storeId), 0);
   } catch (error) {
-    Log.info('version check failed:', error instanceof Error ? error.message : String(error));
+    Log.info('version check failed:', errorText(error));
   }
 }

@@ -8,6 +8,7 @@ import { Nav } from '../nav/Nav';
 import { type JsonMap, str } from '../net/readers';
 import { ackMessages, visitorById } from '../net/sharedApi';
 import type { ViewContext } from '../nav/ViewContext';
+import { errorText } from '../text/errorText';
 
 /** The screen a message of a module opens with the ids it carries; visitor messages need a lookup first. */
 export function messageScreen(record: JsonMap): ScreenTarget | null {
@@ -65,6 +66,6 @@ export async function readMessage(ctx: ViewContext, record: JsonMap): Promise<vo
     appModels().message.notifyListeners();
     await api.unReadMessageNum();
   } catch (error) {
-    Log.info('err=', error instanceof Error ? error.message : String(error));
+    Log.info('err=', errorText(error));
   }
 }

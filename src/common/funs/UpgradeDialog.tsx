@@ -5,6 +5,7 @@ import { upgradeInstaller } from '../../platform/upgrade';
 import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { PRIMARY_COLOR } from '../Widgets';
+import { errorText } from '../text/errorText';
 
 /** The app-upgrade dialog; neither a tap outside nor the back key closes it. */
 /** What the dialog offers. */
@@ -36,7 +37,7 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
       // A compulsory upgrade keeps the dialog up: this build is not to be used any more.
       if (handedOff && !info.compulsory) onClose();
     } catch (error) {
-      Log.info('upgrade hand-off failed:', error instanceof Error ? error.message : String(error));
+      Log.info('upgrade hand-off failed:', errorText(error));
     } finally {
       running.current = false;
       setBusy(false);

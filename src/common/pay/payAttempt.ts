@@ -9,6 +9,7 @@ import {
   weChatPayRequestOf,
   type OrderId,
 } from './payRequest';
+import { errorText } from '../text/errorText';
 
 // One payment attempt of a payment screen, so that an order is charged once: idle → in flight
 // (requests and SDK calls) → waiting for WeChat's response → paid, or failed. Taps while in
@@ -181,7 +182,7 @@ export class PayAttempt {
       card.close();
       if (this.dispatch({ type: 'succeeded' }) === 'paid') this.paid();
     } catch (error) {
-      Log.info(`err=${describe(error)}`);
+      Log.info(`err=${errorText(error)}`);
       // A response may have settled the attempt while the pay call was still answering.
       if (this.current.phase !== 'inFlight' && this.current.phase !== 'waiting') {
         card.close();
@@ -221,10 +222,6 @@ export class PayAttempt {
     if (orderId === null || !flow) return;
     Promise.resolve()
       .then(() => flow.paid(orderId))
-      .catch((error: unknown) => Log.info(`err=${describe(error)}`));
+      .catch((error: unknown) => Log.info(`err=${errorText(error)}`));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -11,13 +11,10 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { underCard } from '../../common/overlay/underCard';
 import { activityBanners, neededInfoOptions } from './activityApi';
 import { ActivityListPage } from './ActivityListPage';
+import { errorText } from '../../common/text/errorText';
 
 const BANNER_HEIGHT = 180;
 const AUTOPLAY_MS = 3000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The banners over the paged activities, and the add button that starts a release. */
 export function ActivityListUI() {

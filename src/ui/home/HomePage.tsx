@@ -30,6 +30,7 @@ import { AllOrderListPage } from './AllOrderListPage';
 import { NewsListPage } from '../news/NewsListPage';
 import { openNews } from '../news/newsLinks';
 import { _onScan } from './scanHandler';
+import { errorText } from '../../common/text/errorText';
 
 export const BANNER_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 46;
@@ -37,10 +38,6 @@ const SWIPE_DISTANCE = 60;
 // Children of the scroll view: banners, grid, tab bar (pinned), tab page.
 const TAB_BAR_CHILD = 2;
 const NO_BANNERS: readonly JsonMap[] = [];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function TabPage({ tab }: { tab: HomeTab }) {
   switch (tab.key) {

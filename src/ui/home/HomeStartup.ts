@@ -6,6 +6,7 @@ import { Global } from '../../common/Global';
 import { Log } from '../../common/log/Log';
 import { isMap, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
+import { errorText } from '../../common/text/errorText';
 
 // What the home shell does for a signed-in user once it opens.
 export const PUSH_CHANNEL = {
@@ -26,7 +27,7 @@ export async function runStartUp(ctx: ViewContext, models: AppModels): Promise<v
   models.eatShop.init();
   models.message.init();
   const api = new Api(ctx);
-  const logFailure = (error: unknown) => Log.info('err=', error instanceof Error ? error.message : String(error));
+  const logFailure = (error: unknown) => Log.info('err=', errorText(error));
   api.userAuth().catch(logFailure);
   api.addressList().catch(logFailure);
   api.shoppingCart().catch(logFailure);

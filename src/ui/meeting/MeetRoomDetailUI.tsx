@@ -13,6 +13,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { formatDate, type TimeValue } from '../../common/text/dates';
 import { roomDayMeetings } from './meetingApi';
+import { errorText } from '../../common/text/errorText';
 
 /** A month calendar over the meetings booked in one room on the chosen day. */
 export function MeetRoomDetailUI() {
@@ -35,7 +36,7 @@ export function MeetRoomDetailUI() {
       Log.info(`data length=${rows.length}`);
       return rows;
     } catch (error) {
-      Log.info(error instanceof Error ? error.message : String(error));
+      Log.info(errorText(error));
       throw error;
     }
   }, [ctx, room]);

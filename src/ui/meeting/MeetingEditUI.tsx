@@ -27,6 +27,7 @@ import { appointmentFields, bookingRefusal, sendTime } from './bookingFields';
 import { choiceText, type FreeRange, toEndData, toStartData, usableRanges } from './freeSlots';
 import { bookMeeting, usedTimes } from './meetingApi';
 import { NO_REMIND, REMIND_PICKER, type RemindChoice, remindChoiceText } from './reminderText';
+import { errorText } from '../../common/text/errorText';
 
 const TEXT_LIMIT = 255;
 const requiredText = commonValidator(TEXT_LIMIT);
@@ -40,7 +41,7 @@ function openingRanges(params: EditParams): FreeRange[] {
   try {
     return usableRanges(params.usedRanges, params.dateTime, params.openTime);
   } catch (error) {
-    Log.info('opening time unreadable:', error instanceof Error ? error.message : String(error));
+    Log.info('opening time unreadable:', errorText(error));
     return [];
   }
 }
@@ -114,7 +115,7 @@ function BookingForm({ params }: { params: EditParams }) {
     try {
       from = parseDate(sendTime(day, start)).getTime();
     } catch (error) {
-      Log.info('start unreadable:', error instanceof Error ? error.message : String(error));
+      Log.info('start unreadable:', errorText(error));
     }
     const choice = await pick(toEndData(ranges, from, Date.now()), 'end');
     if (choice) setEnd(choiceText(choice.labels));

@@ -4,6 +4,7 @@ import { Log } from '../../common/log/Log';
 import { asList, asMap, asMapList, int, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { RoomFilter } from './roomFilter';
+import { errorText } from '../../common/text/errorText';
 
 const ROOM_PAGE = '/meeting/list';
 const MEETING_TYPES = '/meeting/meetingTypeList';
@@ -62,7 +63,7 @@ export async function ratingPage(
     const reply = asMap(await new Api(ctx).post(RATING_PAGE, { data: { limit, start, sid: roomId } }));
     return { rows: asMapList(reply.result), count: int(reply.count) ?? 0 };
   } catch (error) {
-    Log.info(error instanceof Error ? error.message : String(error));
+    Log.info(errorText(error));
     throw error;
   }
 }

@@ -11,10 +11,7 @@ import { appModels, useModel } from '../../states/Models';
 import { messageRecord } from './messageRecord';
 import { messagePage } from './messagesApi';
 import { timeOf } from '../../common/text/timeOf';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../common/text/errorText';
 
 /**
  * The user's messages, kept in the message model: the ones already loaded show at once, and a

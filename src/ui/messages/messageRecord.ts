@@ -1,5 +1,6 @@
 // The record a message row hands to the message routing: the ids its `params` carry, then the row's own fields.
 import { isMap, type JsonMap } from '../../common/net/readers';
+import { errorText } from '../../common/text/errorText';
 
 export interface MessageRecordResult {
   record: JsonMap;
@@ -13,7 +14,7 @@ function decodeParams(params: unknown): { entries: JsonMap; problem: string | nu
   try {
     decoded = JSON.parse(params);
   } catch (error) {
-    return { entries: {}, problem: error instanceof Error ? error.message : String(error) };
+    return { entries: {}, problem: errorText(error) };
   }
   if (!isMap(decoded)) {
     const kind = Array.isArray(decoded) ? 'a list' : decoded === null ? 'null' : typeof decoded;

@@ -13,12 +13,9 @@ import { asMap, isMap, type JsonMap, str } from '../../common/net/readers';
 import { relativeTime } from '../../common/text/dates';
 import { timeOf } from '../../common/text/timeOf';
 import { NEWS_COMMENTS, newsInfo } from './newsApi';
+import { errorText } from '../../common/text/errorText';
 
 const LINK_COLOR = '#FF5252';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * One announcement over its comments. The handed list record shows at once; the detail reply

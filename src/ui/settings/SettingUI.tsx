@@ -23,6 +23,7 @@ import { type AppModels, useModel, useModels } from '../../states/Models';
 import { NICKNAME_LIMIT, nicknameProblem, type SettingAction, type SettingRow, settingGroups } from './settingRows';
 import { currentRelease, updateAvatar, updateNickname } from './settingsApi';
 import { versionOutcome } from './versionCheck';
+import { errorText } from '../../common/text/errorText';
 
 /** Writes a change into the stored user, saves the profile and redraws its readers. */
 function changeUser(models: AppModels, patch: Partial<User>): void {
@@ -34,7 +35,7 @@ function changeUser(models: AppModels, patch: Partial<User>): void {
 }
 
 function logged(what: string): (error: unknown) => void {
-  return (error) => Log.info(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  return (error) => Log.info(`${what} failed:`, errorText(error));
 }
 
 /** The account's settings: avatar, nickname, addresses, password, caches, version, feedback, sign-out. */

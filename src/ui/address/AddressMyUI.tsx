@@ -4,25 +4,17 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
-import { runDoing } from '../../common/overlay/runDoing';
-import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
+import { runRowAction } from '../../common/list/rowAction';
+import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
 
 const DANGER = '#e53935';
-
-/** Runs one action of the user under "操作中..."; true when it succeeded (a failure is already shown). */
-async function doing(ctx: ViewContext, action: () => Promise<void>, doneText: string): Promise<boolean> {
-  const done = await runDoing(ctx, action);
-  if (done) Funs.showToast(doneText);
-  return done;
-}
 
 interface RowActions {
   tap(row: JsonMap): void;
@@ -111,16 +103,16 @@ export function AddressMyUI() {
       tap: (row) => {
         if (args.choose) Nav.pop(ctx, row);
       },
-      setDefault: async (row) => {
-        if (await doing(ctx, () => setDefaultAddress(ctx, row), '操作成功！')) reload();
-      },
+      setDefault: (row) => runRowAction(ctx, list, { send: () => setDefaultAddress(ctx, row), toast: '操作成功！' }),
       edit: async (row) => {
         if ((await Nav.push('AddressEditUI', { record: row })) !== undefined) reload();
       },
-      remove: async (row) => {
-        if (!(await Funs.confirm('确定要删除吗？'))) return;
-        if (await doing(ctx, () => deleteAddress(ctx, row), '删除成功！')) reload();
-      },
+      remove: (row) =>
+        runRowAction(ctx, list, {
+          confirm: '确定要删除吗？',
+          send: () => deleteAddress(ctx, row),
+          toast: '删除成功！',
+        }),
     };
   }, [ctx, list, args]);
 

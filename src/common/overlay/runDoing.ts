@@ -1,3 +1,4 @@
+import { Funs } from '../Funs';
 import type { ViewContext } from '../nav/ViewContext';
 import { underCard } from './underCard';
 
@@ -7,4 +8,20 @@ import { underCard } from './underCard';
  */
 export async function runDoing(ctx: ViewContext, send: () => Promise<void>): Promise<boolean> {
   return (await underCard(ctx, 'doing', send)) !== null;
+}
+
+export interface UserAction {
+  /** Asked first; declining sends nothing. */
+  confirm?: string;
+  send: () => Promise<void>;
+  /** Shown once the request succeeded. */
+  toast: string;
+}
+
+/** A user's action: asked first when it says so, sent under the "操作中..." card, then its toast. True once it succeeded. */
+export async function runAction(ctx: ViewContext, { confirm, send, toast }: UserAction): Promise<boolean> {
+  if (confirm !== undefined && !(await Funs.confirm(confirm))) return false;
+  if (!(await runDoing(ctx, send))) return false;
+  Funs.showToast(toast);
+  return true;
 }

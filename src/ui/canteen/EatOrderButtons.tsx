@@ -4,15 +4,23 @@ import type { JsonMap } from '../../common/net/readers';
 import { OrderActionButton, OrderActionRow } from '../../common/status/OrderActionButton';
 import { cancelOrder, deleteOrder, dispatchOrder, receiveOrder } from './canteenApi';
 import { type BuyerAction, BUYER_BUTTONS, type MerchantAction, MERCHANT_BUTTONS, payRecordOf } from './eatOrderStatus';
-import { runOrderAction } from './orderAction';
+import { runAction } from '../../common/overlay/runDoing';
 
 /** What a buyer's button does to an order; true when the list should reload. */
 export function buyerAction(ctx: ViewContext, action: BuyerAction, order: JsonMap): Promise<boolean> {
   switch (action) {
     case 'cancel':
-      return runOrderAction(ctx, () => cancelOrder(ctx, order.orderId), '取消成功！', '确定要取消吗？');
+      return runAction(ctx, {
+        confirm: '确定要取消吗？',
+        send: () => cancelOrder(ctx, order.orderId),
+        toast: '取消成功！',
+      });
     case 'delete':
-      return runOrderAction(ctx, () => deleteOrder(ctx, order.orderId), '删除成功！', '确定要删除吗？');
+      return runAction(ctx, {
+        confirm: '确定要删除吗？',
+        send: () => deleteOrder(ctx, order.orderId),
+        toast: '删除成功！',
+      });
     case 'pay':
       Nav.backToHome('EatPayConfirmUI', { order: payRecordOf(order) });
       return Promise.resolve(false);
@@ -47,7 +55,7 @@ export function BuyerButtons(props: {
 /** The merchant's step on an order, without asking; true once it succeeded. */
 export function merchantAction(ctx: ViewContext, action: MerchantAction, order: JsonMap): Promise<boolean> {
   const request = action === 'receive' ? receiveOrder : dispatchOrder;
-  return runOrderAction(ctx, () => request(ctx, order.orderId), MERCHANT_BUTTONS[action].done);
+  return runAction(ctx, { send: () => request(ctx, order.orderId), toast: MERCHANT_BUTTONS[action].done });
 }
 
 export function MerchantButton(props: {

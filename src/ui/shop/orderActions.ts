@@ -1,8 +1,7 @@
-import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { JsonMap } from '../../common/net/readers';
-import { runDoing } from '../../common/overlay/runDoing';
+import { runAction } from '../../common/overlay/runDoing';
 import { cancelOrder, deleteMainOrder, deleteSubOrder, receiveGoods } from './shopApi';
 import { type OrderButton, orderLines } from './orderStatus';
 
@@ -62,8 +61,10 @@ export async function runOrderAction(ctx: ViewContext, button: OrderButton, targ
   const first = orderLines(target.order)[0];
   if (!first) return;
   const action = confirmedAction(button, target.type);
-  if (!(await Funs.confirm(action.question))) return;
-  if (!(await runDoing(ctx, () => action.send(ctx, first)))) return;
-  Funs.showToast(action.done);
-  target.onDone();
+  const sent = await runAction(ctx, {
+    confirm: action.question,
+    send: () => action.send(ctx, first),
+    toast: action.done,
+  });
+  if (sent) target.onDone();
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp } from './harness';
-import { pushScreen, readNotice, signedIn } from './steps';
+import { navStack, pushScreen, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -130,4 +130,15 @@ test('"我的访客" confirms, reminds, cancels and shows a record with its numb
     '501',
     '506',
   ]);
+});
+
+test('"申请确认" refuses a reply that holds no record and opens no form', async () => {
+  const page = await signedIn(app);
+  await pushScreen(page, 'visitor_my');
+  await page.getByTestId('visitor-tabs-tab-1').click();
+  await backEnd.script('/visitor/findById', [{ kind: 'body', body: { code: 200, message: '操作成功' } }]);
+  await page.getByTestId('visitor-list-1').getByTestId('visitor-action-501').click();
+  await toast(page, '服务器返回数据无法处理');
+  expect(await navStack(page)).toEqual(['home', 'visitor_my']);
+  expect(await page.getByTestId('visitor-edit').count()).toBe(0);
 });

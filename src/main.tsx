@@ -17,6 +17,7 @@ import { Nav, navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { addBackListener, pressBack } from './common/nav/systemBack';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { installHttpClientLoader } from './common/net/transport';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
@@ -115,7 +116,9 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     browserHistory = installBrowserHistory(window, { depth: () => Nav.stack().length, back: pressBack });
   }
-  // The one dynamic import: the web build puts everything after sign-in into one chunk.
+  // The two dynamic imports, each a chunk of the web build that no other chunk shares modules with:
+  // the HTTP client, loaded once the login screen is painted, and everything after sign-in.
+  installHttpClientLoader(() => import('./common/net/client'));
   installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))

@@ -5,30 +5,31 @@ import { openFeature, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
 
-/** The test id of the focused element, asked a few times while the screen settles. */
-async function focusedOver(page: Page, ms: number): Promise<(string | null)[]> {
+/** The test ids of the focused element, read every 100 ms for a second while the screen settles. */
+async function focusOverASecond(page: Page): Promise<(string | null)[]> {
   const seen: (string | null)[] = [];
-  for (let waited = 0; waited <= ms; waited += 100) {
-    seen.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? null));
+  for (let turn = 0; turn < 10; turn += 1) {
+    seen.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
     await page.waitForTimeout(100);
   }
-  return seen;
+  return [...new Set(seen)];
 }
 
-test('the global search opens with the cursor in its field and keeps it', async () => {
+test('both searches open with the cursor in their field and keep it while their pages lay out', async () => {
   const page = await signedIn(app);
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-news-list').waitFor();
-  console.log(await focusedOver(page, 1000));
-});
+  expect(await focusOverASecond(page)).toEqual(['search-field']);
+  // Typing goes to the field straight away.
+  await page.keyboard.type('食堂');
+  expect(await page.getByTestId('search-field').inputValue()).toBe('食堂');
+  await page.getByLabel('back').first().click();
 
-test('the canteen search opens with the cursor in its field', async () => {
-  const page = await signedIn(app);
   await openFeature(page, 'neigongshangpin');
   await readNotice(page);
   await page.getByText('第一食堂', { exact: true }).first().click();
   await page.getByTestId('dish-list--1').waitFor();
   await page.getByTestId('eat-comm-search').click();
   await page.getByTestId('eat-search-field').waitFor();
-  console.log(await focusedOver(page, 1000));
+  expect(await focusOverASecond(page)).toEqual(['eat-search-field']);
 });

@@ -15,6 +15,7 @@ import { Log } from './common/log/Log';
 import { navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { installHttpClientLoader } from './common/net/transport';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
@@ -99,7 +100,9 @@ function Boot({ ready }: { ready: Promise<void> }) {
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
   installApiHandlers();
-  // The one dynamic import: the web build puts everything after sign-in into one chunk.
+  // The two dynamic imports, each a chunk of the web build that no other chunk shares modules with:
+  // the HTTP client, loaded once the login screen is painted, and everything after sign-in.
+  installHttpClientLoader(() => import('./common/net/client'));
   installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))

@@ -55,12 +55,12 @@ export function HomeUI() {
     let closed = false;
     let unsubscribe: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      void runStartUp(ctx, models);
-      void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
-        if (closed) stop();
-        else unsubscribe = stop;
+      void runStartUp(ctx, models, () => {
+        void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
+          if (closed) stop();
+          else unsubscribe = stop;
+        });
       });
-      void Funs.checkAppInfo(ctx);
     });
     return () => {
       closed = true;

@@ -49,6 +49,12 @@ test('a new application starts from the default address; a removed companion tak
   expect(await page.getByTestId('visitor-companion-id-1').inputValue()).toBe(ID_B);
   expect(await page.getByTestId('visitor-companion-2').count()).toBe(0);
 
+  // A birth date of month 00 is no date.
+  await page.getByTestId('visitor-id-card').fill('330106199000011234');
+  await page.getByTestId('visitor-submit').click();
+  await page.getByText('请输入15或18位身份证号', { exact: true }).waitFor();
+  expect(await backEnd.requests('/visitor/add')).toHaveLength(0);
+  await page.getByTestId('visitor-id-card').fill(ID_A);
   await page.getByTestId('visitor-submit').click();
   await toast(page, '申请成功！');
   await page.getByTestId('visitor-tabs').waitFor();

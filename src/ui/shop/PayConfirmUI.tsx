@@ -11,6 +11,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { num } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
 import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
+import { replacePaymentScreen } from '../../common/pay/paidOrder';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import { usePayCountdown } from '../../common/pay/usePayCountdown';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -60,7 +61,7 @@ export function PayConfirmUI() {
       if (paid.current) return;
       if (!(await runDoing(ctx, () => payOrder(ctx, record.orderId)))) return;
       paid.current = true;
-      Nav.replace('PaySuccessUI', { record });
+      replacePaymentScreen(ctx, { name: 'PaySuccessUI', params: { record } });
     });
 
   return (

@@ -27,6 +27,7 @@ jest.mock('../../common/nav/Nav', () => {
       push: jest.fn(async () => undefined),
       pop: jest.fn(),
       replace: jest.fn(),
+      replaceScreen: jest.fn(),
       backToHome: jest.fn(),
     },
   };
@@ -289,10 +290,16 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('pay-confirm'));
     await waitFor(() => expect(Overlay.toastTexts()).toEqual(['支付失败，请重试']));
     expect(net.sent('/shopping/order/pay')).toHaveLength(1);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.replaceScreen).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('pay-confirm'));
-    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('PaySuccessUI', { record }));
+    await waitFor(() =>
+      expect(nav.replaceScreen).toHaveBeenCalledWith(
+        expect.objectContaining({ routeKey: expect.any(String) }),
+        'PaySuccessUI',
+        { record },
+      ),
+    );
     expect(net.sent('/shopping/order/pay').map((request) => formFields(request.data))).toEqual([
       { mainId: '77' },
       { mainId: '77' },

@@ -8,7 +8,6 @@ import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { num } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
 import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
 import { replacePaymentScreen } from '../../common/pay/paidOrder';
@@ -74,7 +73,7 @@ export function PayConfirmUI() {
           </Text>
         )}
         <Text style={styles.label}>支付金额</Text>
-        <Price value={num(record.price)} size={32} color={PRIMARY_COLOR} testID="pay-amount" />
+        <Price value={record.price} size={32} color={PRIMARY_COLOR} testID="pay-amount" />
       </View>
       <Pressable
         style={[styles.pay, !enabled && styles.payDisabled]}

@@ -128,7 +128,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10000):
   }
 }
 
-/** The app bar's back button (the browser's own history is not the app's). */
+/** The app bar's back button. */
 export async function tapBack(page: Page): Promise<void> {
   await page.getByLabel(/back$/i).last().click();
 }

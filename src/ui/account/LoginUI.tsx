@@ -43,8 +43,9 @@ export function LoginUI() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      // The HTTP client and the screens after sign-in load once this one is painted.
+      Api.prefetch();
       void Funs.checkAppInfo(ctx);
-      // The screens after sign-in load once this one is painted.
       prefetchAfterSignIn();
     });
     return () => cancelAnimationFrame(frame);

@@ -14,7 +14,6 @@ import { replacePaymentScreen } from '../../common/pay/paidOrder';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import { usePayCountdown } from '../../common/pay/usePayCountdown';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { useBrowserBackCloses } from './browserBack';
 import { payOrder } from './shopApi';
 import { Price } from './ShopTexts';
 
@@ -24,7 +23,6 @@ export function PayConfirmUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   useLeavePaymentBack();
-  useBrowserBackCloses(ctx);
   const remaining = usePayCountdown(record.createTime);
   const paid = useRef(false);
   const countdown = countdownText(remaining);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { backEnd, closeNotice, eventually, setUpApp, tapBack } from './harness';
 import { navStack, openFeature, readNotice, signedIn } from './steps';
@@ -135,11 +135,11 @@ test('ordering the cart: "清空" asks first, the order is placed, and leaving t
 });
 
 /** Places the seeded cart's order and waits for the payment screen. */
-async function placeOrder(page: Page): Promise<void> {
+async function placeOrder(page: Page, submit = (button: Locator) => button.click()): Promise<void> {
   await openCatalogue(page);
   await shown(page, 'eat-cart-badge').getByText('2', { exact: true }).waitFor();
   await shown(page, 'eat-cart-settle').click();
-  await page.getByTestId('order-edit-submit').click();
+  await submit(page.getByTestId('order-edit-submit'));
   await page.getByTestId('pay-countdown').waitFor();
 }
 
@@ -169,15 +169,13 @@ test('paying by WeChat: a second tap sends nothing, the success shows the pick-u
 
 test('two clicks in one frame on "提交订单" place one order', async () => {
   const page = await signedIn(app);
-  await openCatalogue(page);
-  await shown(page, 'eat-cart-badge').getByText('2', { exact: true }).waitFor();
-  await shown(page, 'eat-cart-settle').click();
-  // Two clicks in one frame, before the busy card can cover the button.
-  await page.getByTestId('order-edit-submit').evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
-  await page.getByTestId('pay-countdown').waitFor();
+  // Both before the busy card can cover the button.
+  await placeOrder(page, (button) =>
+    button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    }),
+  );
   expect(await backEnd.requests('/vegetable/placeOrderByCar')).toHaveLength(1);
   expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI']);
 });

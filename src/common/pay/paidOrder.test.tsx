@@ -24,8 +24,8 @@ function Screen() {
   return <Text>{route.name}</Text>;
 }
 
-const paidOrder = (ctx: () => ViewContext): PaidOrder => ({
-  load: async (orderId) => asMap(await new Api(ctx()).post('/vegetable/orderDetail', { data: { orderId } })),
+const paidOrder = (ctx: ViewContext): PaidOrder => ({
+  load: async (orderId) => asMap(await new Api(ctx).post('/vegetable/orderDetail', { data: { orderId } })),
   isPaid: (order) => str(order.status) === '1',
   success: (order) => ({ name: 'EatPaySuccessUI', params: { order } }),
 });
@@ -65,6 +65,15 @@ const push = (...args: Parameters<typeof Nav.push>) =>
     void Nav.push(...args);
   });
 
+/** The payment screen of order 12, open over home. */
+async function openPayment(): Promise<ViewContext> {
+  await push('EatPayConfirmUI', { order: { orderId: 12 } });
+  return contexts.get('EatPayConfirmUI')!;
+}
+
+/** The shared step on the payment screen, once the stack has settled. */
+const showPaid = (ctx: ViewContext, check: boolean) => step(() => openPaidOrder(ctx, paidOrder(ctx), 12, { check }));
+
 it.each([
   ['a reported payment shows the order as it came', { status: '0' }, false, 'shown', 'EatPaySuccessUI'],
   ['a check shows a paid order', { status: '1' }, true, 'shown', 'EatPaySuccessUI'],
@@ -73,19 +82,9 @@ it.each([
   '%s, in the payment screen’s own place under the screen opened over it',
   async (_name, order, check, outcome, second) => {
     net.on('/vegetable/orderDetail', { body: { code: 200, result: { orderId: 12, ...order } } });
-    await push('EatPayConfirmUI', { order: { orderId: 12 } });
-    const ctx = contexts.get('EatPayConfirmUI')!;
+    const ctx = await openPayment();
     await push('eat_order_my');
-    expect(
-      await step(() =>
-        openPaidOrder(
-          ctx,
-          paidOrder(() => ctx),
-          12,
-          { check },
-        ),
-      ),
-    ).toBe(outcome);
+    expect(await showPaid(ctx, check)).toBe(outcome);
     expect(Nav.stack()).toEqual(['home', second, 'eat_order_my']);
     expect(Overlay.hasOpen()).toBe(false);
   },
@@ -93,27 +92,10 @@ it.each([
 
 it('a failed load shows why and replaces nothing; once the payment screen is gone nothing opens', async () => {
   net.on('/vegetable/orderDetail', { body: { code: 400, message: '订单不存在' } }, { body: { code: 200, result: {} } });
-  await push('EatPayConfirmUI', { order: { orderId: 12 } });
-  const ctx = contexts.get('EatPayConfirmUI')!;
-  expect(
-    await step(() =>
-      openPaidOrder(
-        ctx,
-        paidOrder(() => ctx),
-        12,
-        { check: false },
-      ),
-    ),
-  ).toBe('failed');
+  const ctx = await openPayment();
+  expect(await showPaid(ctx, false)).toBe('failed');
   expect(Overlay.toastTexts()).toEqual(['订单不存在']);
   await step(() => Nav.pop(ctx));
-  await step(() =>
-    openPaidOrder(
-      ctx,
-      paidOrder(() => ctx),
-      12,
-      { check: false },
-    ),
-  );
+  await showPaid(ctx, false);
   expect(Nav.stack()).toEqual(['home']);
 });

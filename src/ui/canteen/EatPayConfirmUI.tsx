@@ -79,9 +79,9 @@ export function EatPayConfirmUI() {
     pay(flow);
   };
 
-  const paid = state.phase === 'paid';
-  // A paid order's result can always be looked at again; it never pays twice.
-  const enabled = paid || canPay(remaining);
+  // A paid or unconfirmed order's result can always be looked up, also after the time is up; it never pays twice.
+  const lookUp = state.phase === 'paid' || state.phase === 'unconfirmed';
+  const enabled = lookUp || canPay(remaining);
   const line = countdownText(remaining);
 
   return (

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
-import { setLanguage } from './common/i18n/i18n';
+import { setLanguage } from './common/i18n/language';
 import { Log } from './common/log/Log';
 import { type BrowserHistory, installBrowserHistory } from './common/nav/browserHistory';
 import { Nav, navigationRef, settleClosedScreens } from './common/nav/Nav';

@@ -27,3 +27,5 @@ export function createClient(): AxiosInstance {
 }
 
 export { isAxiosError };
+// Asked only after a transport failure, so it comes with the client.
+export { isOffline } from '../../platform/network';

@@ -1,10 +1,9 @@
 // How a failed request is shown to the user.
-import { isOffline } from '../../platform/network';
 import { Log } from '../log/Log';
 import { errorText } from '../text/errorText';
 import { apiHandlers } from './apiHandlers';
 import { NO_NETWORK, SERVER_ERROR } from './apiMessage';
-import { isTransportError } from './transport';
+import { isOffline, isTransportError } from './transport';
 
 /** Shows a failure as a toast. */
 export async function showFailure(error: unknown): Promise<void> {

@@ -73,6 +73,11 @@ export function isTransportError(error: unknown): boolean {
   return loaded !== null && loaded.isAxiosError(error);
 }
 
+/** Whether the device has no connection at all (false while the client is not loaded). */
+export async function isOffline(): Promise<boolean> {
+  return loaded !== null && loaded.isOffline();
+}
+
 /** For tests: a fresh client on the next use. */
 export function resetHttpClientForTests(): void {
   client = null;

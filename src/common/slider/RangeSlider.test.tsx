@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { RangeSlider } from './RangeSlider';
-import { grabThumb, moveThumb, type Thumb, valueAt } from './rangeValues';
+import { grabThumb, moveThumb, RangeDrag, type Thumb, valueAt } from './rangeValues';
 
 const DAY = { min: 0, max: 143, step: 1 };
 
@@ -114,5 +114,19 @@ describe('RangeSlider', () => {
       [30, 48],
       [48, 48],
     ]);
+  });
+});
+
+describe('RangeDrag', () => {
+  it('a finger down before the first layout takes the thumb it came down on once the track is known', () => {
+    const onChange = jest.fn();
+    const settings = { ...DAY, low: 0, high: 143, width: 0, onChange };
+    const drag = new RangeDrag(settings);
+    drag.begin(140);
+    drag.move(130);
+    drag.sync({ ...settings, width: 143 });
+    drag.move(100);
+    drag.end();
+    expect(onChange.mock.calls).toEqual([[0, 100]]);
   });
 });

@@ -16,6 +16,7 @@ import { navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
 import { installApiHandlers } from './common/session/installApiHandlers';
+import { Config } from './common/config/Config';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';
@@ -25,6 +26,11 @@ const Stack = createNativeStackNavigator();
 const appTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: '#f5f5f5' },
+};
+
+// The web build's page title: the screen's title, or the app's name while a screen shows none.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || Config.webAppName,
 };
 
 /** The root view: the ten shared models and the application frame. */
@@ -54,7 +60,12 @@ function Frame() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} theme={appTheme} onStateChange={settleClosedScreens}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            onStateChange={settleClosedScreens}
+            documentTitle={documentTitle}
+          >
             <Stack.Navigator
               initialRouteName={firstRoute}
               screenOptions={{

@@ -130,6 +130,8 @@ export function FormField(props: FormFieldProps) {
 
   const input = (
     <TextInput
+      // Named by its label; a field without one by its hint, which may not be shown.
+      accessibilityLabel={label ?? hint}
       {...inputProps}
       style={[styles.input, filled && label !== undefined && styles.inputUnderLabel, noFocusRing]}
       value={value}
@@ -213,7 +215,6 @@ export function ChooserField(props: ChooserFieldProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={props.label}
         testID={props.testID}
         onPress={open}
         style={[styles.filled, message && styles.lineError]}
@@ -272,6 +273,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     <View>
       {label !== undefined ? <Text style={styles.outlinedLabel}>{label}</Text> : null}
       <TextInput
+        accessibilityLabel={label ?? hint}
         {...inputProps}
         style={[
           styles.outlined,

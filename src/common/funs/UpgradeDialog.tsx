@@ -62,7 +62,7 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={() => void upgrade()}
           style={[styles.button, styles.primary, busy && styles.busy]}
         >

@@ -10,7 +10,7 @@ import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../config/Config';
-import { LoadImage } from '../images/Images';
+import { LoadImage, pictureLabel } from '../images/Images';
 import { PRIMARY_COLOR } from '../Widgets';
 import { DROPPED_TAGS, safeHtmlText } from './safeHtml';
 
@@ -30,7 +30,10 @@ export interface HtmlViewProps {
 const FittedPicture: CustomBlockRenderer = ({ tnode }) => {
   const width = useContentWidth();
   const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
-  return <LoadImage url={src} fit="contain" width={width} testID="html-picture" />;
+  // An empty alt marks a decorative picture, as in a browser.
+  const alt = tnode.attributes.alt;
+  const label = typeof alt === 'string' ? alt.trim() || undefined : pictureLabel(0, 1);
+  return <LoadImage url={src} fit="contain" width={width} label={label} testID="html-picture" />;
 };
 
 const renderers = { img: FittedPicture };

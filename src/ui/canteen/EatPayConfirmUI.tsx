@@ -107,7 +107,6 @@ export function EatPayConfirmUI() {
         style={[styles.button, !enabled && styles.disabled]}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         onPress={_onDo}
         testID="pay-submit"
       >

@@ -67,7 +67,8 @@ function settled(page: Page): Promise<void> {
  * already checked in this file is passed over, so the check costs little per flow.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  if (page.isClosed()) return;
+  // A page the browser has left the app for holds nothing of the app's.
+  if (page.isClosed() || !(await page.evaluate(() => '__nav' in window))) return;
   const key = await screenKey(page);
   if (checked.has(key)) return;
   checked.add(key);

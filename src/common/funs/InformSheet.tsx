@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: '#bdbdbd' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  // White on the primary colour is 3.6:1, enough only for large text (bold from 18.7 px).
+  buttonText: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
 });

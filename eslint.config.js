@@ -12,6 +12,8 @@ const nativeModules = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-clipboard',
+  'expo-file-system',
+  'expo-intent-launcher',
   'react-native-webview',
 ];
 

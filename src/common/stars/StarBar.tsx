@@ -23,6 +23,15 @@ function StarGlyph({ type, size, color }: StarIconProps) {
   return <MaterialIcons name={GLYPHS[type]} size={size} color={color} testID={`star-${type}`} />;
 }
 
+/** What the input and the read-only stars share. */
+const LOOK = {
+  maxStars: STAR_COUNT,
+  step: 'half' as const,
+  color: STAR_COLOR,
+  emptyColor: EMPTY_COLOR,
+  StarIconComponent: StarGlyph,
+};
+
 export interface StarBarProps {
   /** What the stars rate, spoken before their value ("服务态度"). */
   label: string;
@@ -63,14 +72,10 @@ export function StarBar({ label, value, onChange, size = 28, style, testID }: St
     >
       <View aria-hidden>
         <StarRating
+          {...LOOK}
           rating={stars}
           onChange={(picked) => onChange(inputStars(picked))}
-          maxStars={STAR_COUNT}
-          step="half"
           starSize={size}
-          color={STAR_COLOR}
-          emptyColor={EMPTY_COLOR}
-          StarIconComponent={StarGlyph}
           starStyle={{ marginHorizontal: size / 8 }}
           testID={testID === undefined ? undefined : `${testID}-stars`}
         />
@@ -94,13 +99,9 @@ export function StarDisplay({ value, size = 20, style, testID }: StarDisplayProp
     <View style={style} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`${stars} 星`}>
       <View aria-hidden>
         <StarRatingDisplay
+          {...LOOK}
           rating={stars}
-          maxStars={STAR_COUNT}
-          step="half"
           starSize={size}
-          color={STAR_COLOR}
-          emptyColor={EMPTY_COLOR}
-          StarIconComponent={StarGlyph}
           starStyle={{ marginHorizontal: size / 10 }}
           accessibilityLabel=""
         />

@@ -295,7 +295,7 @@ test('each picker sheet of the search and the booking form is titled with its fi
     return picker;
   };
   await openSearch(page);
-  await (await titleOf('meet-filter-capacity')).getByText('容纳人数', { exact: true }).waitFor();
+  await (await titleOf('meet-filter-capacity')).getByRole('heading', { name: '容纳人数' }).waitFor();
   await confirmColumns(page);
 
   await page.getByTestId('meet-filter-date').click();
@@ -303,11 +303,11 @@ test('each picker sheet of the search and the booking form is titled with its fi
   await page.getByTestId('meet-filter-submit').click();
   await page.getByTestId('meet-room-book-11').click();
   await page.getByTestId('meeting-edit').waitFor();
-  await (await titleOf('meeting-edit-start')).getByText('开始时间', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-start')).getByRole('heading', { name: '开始时间' }).waitFor();
   await confirmColumns(page);
-  await (await titleOf('meeting-edit-end')).getByText('结束时间', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-end')).getByRole('heading', { name: '结束时间' }).waitFor();
   await confirmColumns(page);
-  await (await titleOf('meeting-edit-remind')).getByText('会议提醒', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-remind')).getByRole('heading', { name: '会议提醒' }).waitFor();
   await confirmColumns(page);
 });
 

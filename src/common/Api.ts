@@ -383,9 +383,10 @@ export class Api {
     return asList(modules);
   }
 
-  async addressList(): Promise<JsonMap[]> {
+  /** The address book; it also becomes the address model's list unless `store` is false (a list that checks its replies first). */
+  async addressList(store = true): Promise<JsonMap[]> {
     const list = asMapList(asMap(await this.post(ADDRESS_LIST)).result);
-    handlers().addresses(list);
+    if (store) handlers().addresses(list);
     return list;
   }
 

@@ -12,6 +12,8 @@ const nativeModules = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-clipboard',
+  'expo-file-system',
+  'expo-intent-launcher',
   'react-native-webview',
 ];
 
@@ -30,8 +32,12 @@ const nativePatterns = [
 
 const axiosPattern = {
   group: ['axios', 'axios/*'],
-  message: 'Only the HTTP client (src/common/Api.ts) imports axios; call its Api.',
+  message: 'Only the HTTP client (src/common/net/) imports axios; call its Api.',
 };
+
+const httpClientFiles = ['client', 'cachingAdapter', 'logInterceptors', 'networkAdapter', 'transport'].map(
+  (name) => `src/common/net/${name}.ts`,
+);
 
 const restrict = (patterns) => ['error', { patterns }];
 
@@ -57,7 +63,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict([axiosPattern]) },
   },
   {
-    files: ['src/common/Api.ts'],
+    // The HTTP client: the web build loads these as a chunk of their own, after the login screen.
+    files: httpClientFiles,
     rules: { 'no-restricted-imports': restrict(nativePatterns) },
   },
 ]);

@@ -11,7 +11,7 @@ function parseArgs(argv: string[]): { port: number; testControl: boolean } {
     else if (arg === '--port' || arg.startsWith('--port=')) {
       const value = arg === '--port' ? argv[++i] : arg.slice('--port='.length);
       const n = Number(value);
-      if (!Number.isInteger(n) || n < 1 || n > 65535)
+      if (!Number.isInteger(n) || n < 0 || n > 65535)
         throw new Error(`--port needs a port number, got "${value ?? ''}"`);
       port = n;
     } else if (arg === '--help' || arg === '-h') {

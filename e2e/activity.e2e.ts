@@ -101,3 +101,14 @@ test('"重新提交" on the rejected activity checks its chips and sends an upda
   expect(sent).toMatchObject({ id: 12, needInfo: 'phone,dept' });
   expect(await backEnd.requests('/activity/release')).toHaveLength(0);
 });
+
+test('"重新提交" refuses a reply that holds no activity and opens no form', async () => {
+  const page = await signedIn(app);
+  await pushScreen(page, 'activity_my');
+  await page.getByTestId('activity-my-tabs-tab-released').click();
+  await backEnd.script('/activity/findById', [{ kind: 'body', body: { code: 200, message: '操作成功' } }]);
+  await page.locator('[data-testid$="-resubmit"]').first().click();
+  await toast(page, '服务器返回数据无法处理');
+  expect(await navStack(page)).toEqual(['home', 'activity_my']);
+  expect(await page.getByTestId('activity-edit-submit').count()).toBe(0);
+});

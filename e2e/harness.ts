@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { API_ROOT, WEB_URL } from './ports';
+import { API_BASE_URL, API_ROOT, WEB_URL } from './ports';
 
 export interface ScriptedReply {
   kind: 'body' | 'status' | 'delay' | 'drop';
@@ -53,6 +53,10 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh browser profile (empty storage) with a phone-sized window. */
 export async function newApp(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+  // The test build reads its back end's address from the page: this worker's own back end.
+  await context.addInitScript((url) => {
+    (window as unknown as { __testApiBaseUrl?: string }).__testApiBaseUrl = url;
+  }, API_BASE_URL);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log('page error:', error.message));
   await page.goto(WEB_URL);
@@ -123,7 +127,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10000):
   }
 }
 
-/** The app bar's back button (the browser's own history is not the app's). */
+/** The app bar's back button. */
 export async function tapBack(page: Page): Promise<void> {
   await page.getByLabel(/back$/i).last().click();
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp } from './harness';
-import { pushScreen, readNotice, signedIn } from './steps';
+import { navStack, pushScreen, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -49,6 +49,12 @@ test('a new application starts from the default address; a removed companion tak
   expect(await page.getByTestId('visitor-companion-id-1').inputValue()).toBe(ID_B);
   expect(await page.getByTestId('visitor-companion-2').count()).toBe(0);
 
+  // A birth date of month 00 is no date.
+  await page.getByTestId('visitor-id-card').fill('330106199000011234');
+  await page.getByTestId('visitor-submit').click();
+  await page.getByText('请输入15或18位身份证号', { exact: true }).waitFor();
+  expect(await backEnd.requests('/visitor/add')).toHaveLength(0);
+  await page.getByTestId('visitor-id-card').fill(ID_A);
   await page.getByTestId('visitor-submit').click();
   await toast(page, '申请成功！');
   await page.getByTestId('visitor-tabs').waitFor();
@@ -130,4 +136,15 @@ test('"我的访客" confirms, reminds, cancels and shows a record with its numb
     '501',
     '506',
   ]);
+});
+
+test('"申请确认" refuses a reply that holds no record and opens no form', async () => {
+  const page = await signedIn(app);
+  await pushScreen(page, 'visitor_my');
+  await page.getByTestId('visitor-tabs-tab-1').click();
+  await backEnd.script('/visitor/findById', [{ kind: 'body', body: { code: 200, message: '操作成功' } }]);
+  await page.getByTestId('visitor-list-1').getByTestId('visitor-action-501').click();
+  await toast(page, '服务器返回数据无法处理');
+  expect(await navStack(page)).toEqual(['home', 'visitor_my']);
+  expect(await page.getByTestId('visitor-edit').count()).toBe(0);
 });

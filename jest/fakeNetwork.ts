@@ -30,8 +30,8 @@ export interface RecordedRequest {
 
 /** One scripted answer: a body (status 200 unless given), an HTTP error status, or a transport failure. */
 export type FakeReply =
-  | { body: unknown; status?: number }
-  | { httpError: number }
+  | { body: unknown; status?: number; headers?: Record<string, string> }
+  | { httpError: number; headers?: Record<string, string> }
   | { networkError: true }
   | ((request: RecordedRequest) => FakeReply);
 
@@ -82,7 +82,7 @@ export class FakeNetwork {
         data: '',
         status: reply.httpError,
         statusText: 'Error',
-        headers: {},
+        headers: reply.headers ?? {},
         config,
         request: xhr,
       };
@@ -95,7 +95,7 @@ export class FakeNetwork {
       );
     }
     const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return { data, status: reply.status ?? 200, statusText: 'OK', headers: {}, config, request: xhr };
+    return { data, status: reply.status ?? 200, statusText: 'OK', headers: reply.headers ?? {}, config, request: xhr };
   };
 }
 

@@ -22,6 +22,10 @@ jest.mock('expo-secure-store', () => {
 require('react-native-gesture-handler/jestSetup');
 // Tests drive the push double, never the phone's notification service.
 jest.mock('../src/platform/pushService', () => ({ pushService: require('../src/platform/push').pushDouble }));
+// ... and the upgrade double, never the phone's download and installer.
+jest.mock('../src/platform/upgradeInstaller', () => ({
+  upgradeInstaller: new (jest.requireActual('../src/platform/upgradeDouble').UpgradeDouble)(),
+}));
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

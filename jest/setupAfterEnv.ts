@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { installAfterSignInLoader } from '../src/common/boot/afterSignInLoader';
+import { httpClient, installHttpClientLoader } from '../src/common/net/transport';
 
 configure({ asyncUtilTimeout: 10000 });
 
@@ -10,3 +11,8 @@ installAfterSignInLoader(async () => {
   const { afterSignIn } = require('../src/ui/afterSignIn') as typeof import('../src/ui/afterSignIn');
   return afterSignIn;
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+installHttpClientLoader(async () => require('../src/common/net/client') as typeof import('../src/common/net/client'));
+// Loaded before each file's tests, as the app loads it before the first request is sent.
+beforeAll(() => httpClient());

@@ -54,6 +54,7 @@ describe('lint boundaries', () => {
       'src/platform/db.ts':
         "import { openDatabaseAsync } from 'expo-sqlite';\nexport const open = openDatabaseAsync;\n",
       'src/common/Api.ts': "import axios from 'axios';\nexport const client = axios;\n",
+      'src/common/net/client.ts': "import axios from 'axios';\nexport const client = axios;\n",
     });
     expect(reported).toEqual({
       'src/ui/demo/DemoUI.tsx': ['no-restricted-imports'],
@@ -61,7 +62,8 @@ describe('lint boundaries', () => {
       'src/ui/demo/demoApi.ts': ['no-restricted-imports'],
       'src/ui/demo/PayUI.tsx': [],
       'src/platform/db.ts': [],
-      'src/common/Api.ts': [],
+      'src/common/Api.ts': ['no-restricted-imports'],
+      'src/common/net/client.ts': [],
     });
   });
 

@@ -3,18 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 // Its own file: the package index pulls in every gesture and the animation library.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
-import { setLanguage } from './common/i18n/i18n';
+import { setLanguage } from './common/i18n/language';
 import { Log } from './common/log/Log';
-import { navigationRef, settleClosedScreens } from './common/nav/Nav';
+import { type BrowserHistory, installBrowserHistory } from './common/nav/browserHistory';
+import { Nav, navigationRef, settleClosedScreens } from './common/nav/Nav';
+import { addBackListener, pressBack } from './common/nav/systemBack';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { installHttpClientLoader } from './common/net/transport';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
@@ -45,16 +48,19 @@ function Frame() {
   useAppLanguage();
   const [firstRoute] = useState<RouteName>(() => (user.isLogin ? 'home' : 'login'));
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Overlay.dismissTop());
-    return () => subscription.remove();
-  }, []);
+  // A back press closes the top overlay first.
+  useEffect(() => addBackListener(() => Overlay.dismissTop()), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <NavigationContainer ref={navigationRef} theme={appTheme} onStateChange={settleClosedScreens}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={appTheme}
+            onReady={onStackChange}
+            onStateChange={onStackChange}
+          >
             <Stack.Navigator
               initialRouteName={firstRoute}
               screenOptions={{
@@ -82,6 +88,14 @@ function Frame() {
   );
 }
 
+// On the web build the browser's history follows the stack and its back button is the back key.
+let browserHistory: BrowserHistory | null = null;
+
+function onStackChange(): void {
+  settleClosedScreens();
+  browserHistory?.sync();
+}
+
 function Boot({ ready }: { ready: Promise<void> }) {
   const [done, setDone] = useState(false);
   useEffect(() => {
@@ -99,7 +113,12 @@ function Boot({ ready }: { ready: Promise<void> }) {
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
   installApiHandlers();
-  // The one dynamic import: the web build puts everything after sign-in into one chunk.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    browserHistory = installBrowserHistory(window, { depth: () => Nav.stack().length, back: pressBack });
+  }
+  // The two dynamic imports, each a chunk of the web build that no other chunk shares modules with:
+  // the HTTP client, loaded once the login screen is painted, and everything after sign-in.
+  installHttpClientLoader(() => import('./common/net/client'));
   installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))

@@ -12,7 +12,7 @@ import { lateScreen } from './common/boot/LateScreen';
 import { LoginUI } from './ui/account/LoginUI';
 import { SplashUI } from './ui/account/SplashUI';
 
-// The 49 named routes, in table order. Screens still to come show the shared placeholder.
+// The 49 named routes, in table order.
 export const routeNames = [
   'splash',
   'home',
@@ -122,6 +122,9 @@ export const constructedScreenNames = [
 
 export type ConstructedScreenName = (typeof constructedScreenNames)[number];
 export type ScreenName = RouteName | ConstructedScreenName;
+/** The screens of the first bundle; every other screen comes with the after-sign-in module. */
+export type EarlyScreenName = 'splash' | 'login';
+export type LateScreenName = Exclude<ScreenName, EarlyScreenName>;
 
 /** A canteen record, handed on unchanged from screen to screen. */
 interface RestaurantParams {
@@ -286,14 +289,17 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   CommSpecsChooseUI: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
 };
 
-// Splash and login are in the first bundle; every other screen comes with the after-sign-in module.
-const built: Partial<Record<ScreenName, ComponentType>> = {
+const early: Record<EarlyScreenName, ComponentType> = {
   splash: SplashUI,
   login: LoginUI,
 };
 
+function isEarly(name: ScreenName): name is EarlyScreenName {
+  return name in early;
+}
+
 export function screenFor(name: ScreenName): ComponentType {
-  return built[name] ?? lateScreen(name);
+  return isEarly(name) ? early[name] : lateScreen(name);
 }
 
 export const allScreenNames: readonly ScreenName[] = [...routeNames, ...constructedScreenNames];

@@ -309,6 +309,31 @@ describe('what goes on the wire', () => {
     expect(text).toContain('nick');
     expect(text).toContain('page=2');
   });
+
+  it('logs reply headers, of refused replies too, with token and cookies masked in both directions', async () => {
+    Global.profile.token = 'tok-header-3';
+    await Api.init();
+    const replyHeaders = {
+      'content-type': 'text/plain; charset=utf-8',
+      'x-trace-id': 'trace-42',
+      token: 'tok-reply-head',
+      'set-cookie': 'SESSION=cookie-secret-1; Path=/',
+    };
+    net.on('a', { body: { result: 1 }, headers: replyHeaders });
+    net.on('b', { httpError: 502, headers: { ...replyHeaders, 'x-trace-id': 'trace-43' } });
+    await new Api().post('a', { options: { headers: { Cookie: 'SESSION=cookie-secret-2' } } });
+    await outcome(new Api().post('b'));
+    const text = devLog.entries().join('\n');
+    for (const secret of ['tok-header-3', 'tok-reply-head', 'cookie-secret-1', 'cookie-secret-2']) {
+      expect(text).not.toContain(secret);
+    }
+    const replyLines = devLog.entries().filter((line) => line.startsWith('<--'));
+    expect(replyLines).toEqual([
+      expect.stringMatching(/^<-- 200 a headers=.*"x-trace-id":"trace-42"/),
+      expect.stringMatching(/^<-- error b .*502.*headers=.*"x-trace-id":"trace-43"/),
+    ]);
+    expect(replyLines[0]).toContain('"content-type":"text/plain; charset=utf-8"');
+  });
 });
 
 describe('loading cards', () => {

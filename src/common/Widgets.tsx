@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FieldIcon } from './icons/FieldIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY_COLOR = '#3C85F7';
@@ -17,7 +17,7 @@ export function PageError({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <MaterialIcons name="error-outline" size={18} color={PRIMARY_COLOR} />
+        <FieldIcon name="error-outline" size={18} color={PRIMARY_COLOR} />
         <Text style={styles.retryText}>出错了，点我重试</Text>
       </Pressable>
     </View>
@@ -34,7 +34,7 @@ export function PasswordEye({ shown, onToggle, testID }: { shown: boolean; onTog
       onPress={onToggle}
       hitSlop={8}
     >
-      <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={22} color="#888" />
+      <FieldIcon name={shown ? 'visibility-off' : 'visibility'} size={22} color="#888" />
     </Pressable>
   );
 }

@@ -1,9 +1,5 @@
-import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
-
-// Hands an app upgrade to the system. The Android side opens the package address in the
-// browser, which downloads it and offers the installer; an in-app download with progress
-// would need a native intent for the installer, which this build does not have.
+// The app-upgrade interface: the store page on iOS, the package downloaded in the app and handed
+// to the system installer on Android, the browser on the web build.
 export interface UpgradeTarget {
   /** Address of the Android package; empty when the release has none. */
   downloadUrl: string;
@@ -11,9 +7,30 @@ export interface UpgradeTarget {
   storeId: string;
 }
 
+/** Bytes written so far, of `total` (null while the server has not said). */
+export interface DownloadProgress {
+  written: number;
+  total: number | null;
+}
+
+/** A package downloaded into the app, ready for the installer. */
+export interface DownloadedPackage {
+  uri: string;
+}
+
 export interface UpgradeInstaller {
-  /** True when the upgrade was handed to the system (browser, store or market). */
-  install(target: UpgradeTarget): Promise<boolean>;
+  /** True when this platform downloads the target's package itself. */
+  downloadsInApp(target: UpgradeTarget): boolean;
+  /** Downloads the package into the app's download folder; fails when the download does (or is aborted). */
+  download(
+    target: UpgradeTarget,
+    onProgress: (progress: DownloadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<DownloadedPackage>;
+  /** Hands a downloaded package to the system installer; fails when it cannot be opened. */
+  installPackage(downloaded: DownloadedPackage): Promise<void>;
+  /** Opens the store page, the package address or the app market; false when there is nothing safe to open. */
+  open(target: UpgradeTarget): Promise<boolean>;
 }
 
 /** Only web addresses leave the app; a server-sent `intent:` or `file:` address does not. */
@@ -39,17 +56,7 @@ export function upgradeUrl(os: string, target: UpgradeTarget, packageName: strin
   return isWebUrl(download) ? download : null;
 }
 
-class SystemInstaller implements UpgradeInstaller {
-  async install(target: UpgradeTarget): Promise<boolean> {
-    const url = upgradeUrl(Platform.OS, target, Application.applicationId);
-    if (!url) return false;
-    if (Platform.OS === 'web') {
-      window.open(url, '_blank', 'noopener');
-      return true;
-    }
-    await Linking.openURL(url);
-    return true;
-  }
+/** Android downloads a package that has a web address itself; every other case opens an address. */
+export function downloadsInApp(os: string, target: UpgradeTarget): boolean {
+  return os === 'android' && isWebUrl(target.downloadUrl);
 }
-
-export const upgradeInstaller: UpgradeInstaller = new SystemInstaller();

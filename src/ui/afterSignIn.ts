@@ -5,7 +5,7 @@ import { gmAvatar, imageSwiper, loadImage, loadImages } from '../common/images/I
 import { pickUploadImage } from '../common/images/PickUploadImage';
 import { clearImageCache } from '../platform/imageCache';
 import { openReplyCacheDb } from '../platform/replyCacheDb';
-import type { ScreenName } from '../routes';
+import type { LateScreenName, ScreenName } from '../routes';
 import { ActivityDetailUI } from './activity/ActivityDetailUI';
 import { ActivityEditUI } from './activity/ActivityEditUI';
 import { ActivityListUI } from './activity/ActivityListUI';
@@ -44,7 +44,6 @@ import { MeetRoomInfoUI } from './meeting/MeetRoomInfoUI';
 import { MeetRoomListUI } from './meeting/MeetRoomListUI';
 import { NewsDetailUI } from './news/NewsDetailUI';
 import { PasswordUI } from './account/PasswordUI';
-import { PlaceholderUI } from './placeholder/PlaceholderUI';
 import { PrivacyPolicyUI } from './settings/PrivacyPolicyUI';
 import { RepairCommentUI } from './repair/RepairCommentUI';
 import { RepairDetailUI } from './repair/RepairDetailUI';
@@ -89,8 +88,9 @@ import { VisitorEditUI } from './visitor/VisitorEditUI';
 import { VisitorMyUI } from './visitor/VisitorMyUI';
 
 // Everything past the login screen, gathered in one module: the web build loads it as one chunk
-// after the login screen is painted. Splash and login stay in the first bundle.
-const screens: Partial<Record<ScreenName, ComponentType>> = {
+// after the login screen is painted. Splash and login stay in the first bundle. A screen missing
+// here fails to compile.
+const screens: Record<LateScreenName, ComponentType> = {
   Browser,
   home: HomeUI,
   PasswordUI,
@@ -187,9 +187,10 @@ const screens: Partial<Record<ScreenName, ComponentType>> = {
 };
 
 export const afterSignIn: AfterSignIn = {
-  /** Screens still to come show the shared placeholder. */
   screenFor(name: ScreenName): ComponentType {
-    return screens[name] ?? PlaceholderUI;
+    const screen = (screens as Partial<Record<ScreenName, ComponentType>>)[name];
+    if (!screen) throw new Error(`${name} is not a screen after sign-in`);
+    return screen;
   },
   loadImage,
   gmAvatar,

@@ -9,7 +9,7 @@ import type { ViewContext } from '../nav/ViewContext';
 
 /** What the module loaded after sign-in gives the code loaded before it. */
 export interface AfterSignIn {
-  /** The screen drawn for a name: the shared placeholder where none is built yet. */
+  /** The screen drawn for a name past the login screen. */
   screenFor(name: ScreenName): ComponentType;
   loadImage: typeof loadImage;
   gmAvatar: typeof gmAvatar;

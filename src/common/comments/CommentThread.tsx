@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { oneAtATime } from '../guard/oneAtATime';
 import { Api } from '../Api';
 import { Funs } from '../Funs';
 import { GmAvatar } from '../images/Images';
@@ -131,7 +132,7 @@ export function CommentThread({
           <CommentRow
             comment={item}
             own={isOwnComment(item, user?.userId, config.owner)}
-            onDelete={() => void _onDelete(item)}
+            onDelete={() => void oneAtATime(ctx, () => _onDelete(item))}
             testID={`${testID}-row-${index}`}
           />
         )}
@@ -149,7 +150,7 @@ export function CommentThread({
           <Pressable
             testID={`${testID}-send`}
             accessibilityRole="button"
-            onPress={() => void _onSend()}
+            onPress={() => void oneAtATime(ctx, _onSend)}
             style={styles.send}
           >
             <Text style={styles.sendText}>发表</Text>

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -12,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { FieldIcon, type FieldIconName } from '../icons/FieldIcon';
 import type { Validator } from '../text/validators';
 import { PRIMARY_COLOR } from '../Widgets';
 import { limitText } from './fieldText';
 import { useFieldError } from './Form';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = FieldIconName;
 
 type PassedInputProps = Omit<
   TextInputProps,
@@ -153,7 +153,7 @@ export function FormField(props: FormFieldProps) {
           hitSlop={8}
           style={styles.endIcon}
         >
-          <MaterialIcons name={endIcon.name} size={24} color={PRIMARY_COLOR} />
+          <FieldIcon name={endIcon.name} size={24} color={PRIMARY_COLOR} />
         </Pressable>
       ) : null}
       {trailing}
@@ -165,7 +165,7 @@ export function FormField(props: FormFieldProps) {
       <View>
         {label !== undefined ? <Text style={styles.staticLabel}>{label}</Text> : null}
         <View style={[styles.underlined, focus.focused && styles.lineFocused, message && styles.lineError]}>
-          {icon ? <MaterialIcons name={icon} size={22} color="#888" /> : null}
+          {icon ? <FieldIcon name={icon} size={22} color="#888" /> : null}
           {input}
           {end}
         </View>

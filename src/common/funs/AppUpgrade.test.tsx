@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildNumberText } from '../../platform/appInfo';
-import { upgradeInstaller } from '../../platform/upgrade';
+import { upgradeInstaller } from '../../platform/upgradeInstaller';
+import { DOUBLE_PACKAGE_URI, type UpgradeDouble } from '../../platform/upgradeDouble';
 import { checkAppInfo, upgradeOffer } from './AppUpgrade';
 import { FakeNetwork, freshApp } from '../../../jest/fakeNetwork';
 import { Log } from '../log/Log';
 import { Overlay, OverlayHost } from '../overlay/Overlay';
 import { createViewContext } from '../nav/ViewContext';
+import { DOWNLOAD_FAILED, INSTALLER_FAILED } from './UpgradeDialog';
 
 jest.mock('../../platform/appInfo', () => ({
   ...jest.requireActual('../../platform/appInfo'),
   buildNumberText: jest.fn(() => '100'),
 }));
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const installer = upgradeInstaller as UpgradeDouble;
 
 const release = {
   versionCode: 101,
@@ -65,18 +69,16 @@ describe('upgradeOffer', () => {
 
 describe('checkAppInfo', () => {
   let net: FakeNetwork;
-  let install: jest.SpyInstance;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     net = await freshApp();
     jest.mocked(buildNumberText).mockReturnValue('100');
-    install = jest.spyOn(upgradeInstaller, 'install').mockResolvedValue(true);
+    installer.reset();
     render(<OverlayHost />);
   });
 
   afterEach(() => {
-    install.mockRestore();
     jest.useRealTimers();
   });
 
@@ -100,25 +102,93 @@ describe('checkAppInfo', () => {
     expect(Overlay.hasOpen()).toBe(false);
   });
 
-  it('an ordinary upgrade closes once handed to the system', async () => {
+  it('an ordinary upgrade closes once handed to the store or the browser', async () => {
     await check(release);
     await act(async () => {
       fireEvent.press(screen.getByText('立即体验'));
     });
-    expect(install).toHaveBeenCalledWith({ downloadUrl: 'https://d.example.com/a.apk', storeId: '123' });
+    expect(installer.opened).toEqual([{ downloadUrl: 'https://d.example.com/a.apk', storeId: '123' }]);
+    expect(installer.downloads).toEqual([]);
     expect(Overlay.hasOpen()).toBe(false);
   });
 
-  it('a compulsory upgrade cannot be left, and a second tap starts nothing while one runs', async () => {
-    let finish: (value: boolean) => void = () => undefined;
-    install.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+  it('a compulsory upgrade cannot be left by a hand-off', async () => {
     await check({ ...release, forceUpdate: 1 });
     expect(screen.queryByText('以后再说')).toBeNull();
-    fireEvent.press(screen.getByText('立即体验'));
-    fireEvent.press(screen.getByText('立即体验'));
-    expect(install).toHaveBeenCalledTimes(1);
-    await act(async () => finish(true));
+    await act(async () => {
+      fireEvent.press(screen.getByText('立即体验'));
+    });
+    expect(installer.opened).toHaveLength(1);
     expect(Overlay.hasOpen()).toBe(true);
+  });
+
+  describe('downloading the package in the app', () => {
+    beforeEach(() => {
+      installer.inApp = true;
+    });
+
+    const press = (label: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByText(label));
+      });
+
+    it('shows its progress, starts no second download, then closes and opens the installer', async () => {
+      await check(release);
+      await press('立即体验');
+      await press('立即体验');
+      expect(installer.downloads).toEqual([{ downloadUrl: 'https://d.example.com/a.apk', storeId: '123' }]);
+      expect(screen.getByText('正在下载')).toBeTruthy();
+      await act(async () => installer.progress(1048576 * 1.5, null));
+      expect(screen.getByText('正在下载 1.5 MB')).toBeTruthy();
+      await act(async () => installer.progress(420, 1000));
+      expect(screen.getByText('正在下载 42%')).toBeTruthy();
+      expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 42 });
+      await act(async () => installer.finish());
+      expect(Overlay.hasOpen()).toBe(false);
+      expect(installer.installed).toEqual([{ uri: DOUBLE_PACKAGE_URI }]);
+      expect(installer.opened).toEqual([]);
+    });
+
+    it('a failed download says so, and the retry downloads again', async () => {
+      await check(release);
+      await press('立即体验');
+      await act(async () => installer.fail());
+      expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('upgrade-progress')).toBeNull();
+      await press('重新下载');
+      expect(screen.queryByText(DOWNLOAD_FAILED)).toBeNull();
+      await act(async () => installer.finish());
+      expect(installer.downloads).toHaveLength(2);
+      expect(installer.installed).toHaveLength(1);
+    });
+
+    it('a compulsory upgrade stays up once downloaded and opens the installer again on a tap', async () => {
+      await check({ ...release, forceUpdate: 1 });
+      await press('立即体验');
+      await act(async () => installer.finish());
+      expect(Overlay.hasOpen()).toBe(true);
+      expect(screen.getByText('下载完成')).toBeTruthy();
+      await press('立即安装');
+      expect(installer.downloads).toHaveLength(1);
+      expect(installer.installed).toHaveLength(2);
+    });
+
+    it('"以后再说" gives up a running download', async () => {
+      await check(release);
+      await press('立即体验');
+      await press('以后再说');
+      expect(installer.aborted).toBe(1);
+      expect(Overlay.hasOpen()).toBe(false);
+      expect(installer.installed).toEqual([]);
+    });
+
+    it('an installer that cannot open says so', async () => {
+      installer.installFailure = new Error('no activity');
+      await check(release);
+      await press('立即体验');
+      await act(async () => installer.finish());
+      expect(Overlay.toastTexts()).toEqual([INSTALLER_FAILED]);
+    });
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { appModels } from '../../states/Models';
 import { SERVER_ERROR } from '../Api';
 import { RepairType } from '../Enum';
-import { FakeNetwork, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { FakeNetwork, type FakeReply, formFields, freshApp } from '../../../jest/fakeNetwork';
+import { UNREADABLE_REPLY } from '../net/envelope';
 import { readMessage } from './MessageRouting';
 import { Nav } from '../nav/Nav';
 import { Overlay } from '../overlay/Overlay';
@@ -59,13 +60,17 @@ describe('visitor messages', () => {
     expect(Overlay.hasOpen()).toBe(false);
   });
 
-  it('a failed lookup shows the error, opens nothing, and still acknowledges', async () => {
-    net.on('/visitor/findById', { httpError: 500 }).on('/message/userAck', ok(true)).on('/message/noAckNum', ok(0));
+  it.each<[string, FakeReply, string]>([
+    ['a failed lookup', { httpError: 500 }, SERVER_ERROR],
+    ['a bare message in place of the record', { body: { code: 200, message: '操作成功' } }, UNREADABLE_REPLY],
+    ['an empty record', ok({}), UNREADABLE_REPLY],
+  ])('%s shows its error, opens nothing, and still acknowledges', async (_name, reply, shown) => {
+    net.on('/visitor/findById', reply).on('/message/userAck', ok(true)).on('/message/noAckNum', ok(0));
     const record: JsonMap = { module: 'visitor', visitorId: 3, messageId: 8, isAck: '0' };
     await readMessage(createViewContext(), record);
     expect(push).not.toHaveBeenCalled();
     expect(Overlay.hasOpen()).toBe(false);
-    expect(Overlay.toastTexts()).toEqual([SERVER_ERROR]);
+    expect(Overlay.toastTexts()).toEqual([shown]);
     expect(record.isAck).toBe('1');
   });
 });

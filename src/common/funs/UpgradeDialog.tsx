@@ -1,13 +1,16 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { upgradeInstaller } from '../../platform/upgrade';
+import type { DownloadedPackage, DownloadProgress } from '../../platform/upgrade';
+import { upgradeInstaller } from '../../platform/upgradeInstaller';
 import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { PRIMARY_COLOR } from '../Widgets';
 import { errorText } from '../text/errorText';
 
-/** The app-upgrade dialog; neither a tap outside nor the back key closes it. */
+export const DOWNLOAD_FAILED = '安装包下载失败，请重试';
+export const INSTALLER_FAILED = '无法打开安装程序';
+
 /** What the dialog offers. */
 export interface UpgradeInfo {
   title: string;
@@ -17,32 +20,99 @@ export interface UpgradeInfo {
   compulsory: boolean;
 }
 
+type Step =
+  | { kind: 'idle' }
+  | { kind: 'downloading'; progress: DownloadProgress | null }
+  | { kind: 'failed' }
+  | { kind: 'downloaded'; downloaded: DownloadedPackage };
+
+/** The app-upgrade dialog; neither a tap outside nor the back key closes it. */
 export function showUpgradeDialog(info: UpgradeInfo, storeId: string): OverlayHandle {
   return Overlay.open((handle) => <UpgradeDialog info={info} storeId={storeId} onClose={() => handle.close()} />, {
     dismissible: false,
   });
 }
 
+/** Whole percent of a download, or null while its size is unknown. */
+export function downloadPercent(progress: DownloadProgress | null): number | null {
+  if (!progress || progress.total === null || progress.total <= 0) return null;
+  return Math.min(100, Math.floor((progress.written / progress.total) * 100));
+}
+
+function progressText(progress: DownloadProgress | null): string {
+  const percent = downloadPercent(progress);
+  if (percent !== null) return `正在下载 ${percent}%`;
+  return progress ? `正在下载 ${(progress.written / 1048576).toFixed(1)} MB` : '正在下载';
+}
+
 function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId: string; onClose: () => void }) {
-  // The ref guards a second tap before the redraw; the state only dims the button.
+  // The ref guards a second tap before the redraw; the state draws the dialog.
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const abort = useRef<AbortController | null>(null);
+  const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const target = { downloadUrl: info.downloadUrl, storeId };
+
+  // A download still running when the dialog goes is given up.
+  useEffect(() => () => abort.current?.abort(), []);
+
+  const install = (downloaded: DownloadedPackage) => {
+    upgradeInstaller.installPackage(downloaded).catch((error: unknown) => {
+      Log.info('upgrade installer failed:', errorText(error));
+      Overlay.toast(INSTALLER_FAILED);
+    });
+  };
+
+  const download = async () => {
+    const controller = new AbortController();
+    abort.current = controller;
+    setStep({ kind: 'downloading', progress: null });
+    try {
+      const downloaded = await upgradeInstaller.download(
+        target,
+        (progress) => {
+          if (!controller.signal.aborted) setStep({ kind: 'downloading', progress });
+        },
+        controller.signal,
+      );
+      if (controller.signal.aborted) return;
+      // A compulsory upgrade keeps the dialog up, so the installer can be opened again.
+      if (info.compulsory) setStep({ kind: 'downloaded', downloaded });
+      else onClose();
+      install(downloaded);
+    } catch (error) {
+      if (controller.signal.aborted) return;
+      Log.info('upgrade download failed:', errorText(error));
+      setStep({ kind: 'failed' });
+    } finally {
+      abort.current = null;
+    }
+  };
 
   const upgrade = async () => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     try {
-      const handedOff = await upgradeInstaller.install({ downloadUrl: info.downloadUrl, storeId });
-      // A compulsory upgrade keeps the dialog up: this build is not to be used any more.
-      if (handedOff && !info.compulsory) onClose();
+      if (step.kind === 'downloaded') install(step.downloaded);
+      else if (upgradeInstaller.downloadsInApp(target)) await download();
+      else {
+        const handedOff = await upgradeInstaller.open(target);
+        if (handedOff && !info.compulsory) onClose();
+      }
     } catch (error) {
       Log.info('upgrade hand-off failed:', errorText(error));
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
+
+  const later = () => {
+    abort.current?.abort();
+    onClose();
+  };
+
+  const busy = step.kind === 'downloading';
+  const primaryLabel = step.kind === 'failed' ? '重新下载' : step.kind === 'downloaded' ? '立即安装' : '立即体验';
+  const percent = step.kind === 'downloading' ? downloadPercent(step.progress) : null;
 
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="upgrade-dialog">
@@ -54,19 +124,42 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
           </Text>
         ))}
       </ScrollView>
+      {step.kind === 'downloading' ? (
+        <View testID="upgrade-progress">
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="下载进度"
+            accessibilityValue={
+              percent === null ? { text: progressText(step.progress) } : { min: 0, max: 100, now: percent }
+            }
+          >
+            <View style={[styles.fill, { width: `${percent ?? 0}%` }]} />
+          </View>
+          <Text style={styles.status}>{progressText(step.progress)}</Text>
+        </View>
+      ) : null}
+      {step.kind === 'failed' ? (
+        <Text style={[styles.status, styles.error]} accessibilityLiveRegion="polite">
+          {DOWNLOAD_FAILED}
+        </Text>
+      ) : null}
+      {step.kind === 'downloaded' ? <Text style={styles.status}>下载完成</Text> : null}
       <View style={styles.buttons}>
         {info.compulsory ? null : (
-          <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.laterButton]}>
+          <Pressable accessibilityRole="button" onPress={later} style={[styles.button, styles.laterButton]}>
             <Text style={styles.later}>以后再说</Text>
           </Pressable>
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy }}
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
           onPress={() => void upgrade()}
           style={[styles.button, styles.primary, busy && styles.busy]}
         >
-          <Text style={styles.primaryText}>立即体验</Text>
+          <Text style={styles.primaryText}>{primaryLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -78,6 +171,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: '#222', marginBottom: 12 },
   contents: { height: 200 },
   line: { fontSize: 15, lineHeight: 22, color: '#444' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#e5e5e5', overflow: 'hidden', marginTop: 16 },
+  fill: { height: 6, backgroundColor: PRIMARY_COLOR },
+  status: { fontSize: 13, color: '#666', marginTop: 8, textAlign: 'center' },
+  error: { color: '#d93025' },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: {
     flex: 1,

@@ -142,6 +142,14 @@ export const Nav = {
     navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
   },
 
+  /** Closes the top screen as the system back action does; false when there is nothing below it. */
+  goBack(): boolean {
+    const routes = rootRoutes();
+    if (routes.length < 2) return false;
+    Nav.pop(routes[routes.length - 1].key);
+    return true;
+  },
+
   currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },

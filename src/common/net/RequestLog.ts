@@ -22,9 +22,12 @@ export function redactFields(fields: unknown): unknown {
   return out;
 }
 
+const SECRET_HEADER = /^(token|cookie|set-cookie)$/i;
+
+/** Request or reply headers with the sign-in token and the cookies masked. */
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(headers)) out[key] = key.toLowerCase() === 'token' ? REDACTED : value;
+  for (const [key, value] of Object.entries(headers)) out[key] = SECRET_HEADER.test(key) ? REDACTED : value;
   return out;
 }
 

@@ -5,6 +5,11 @@ export function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A map with at least one key: a reply that holds a record. */
+export function isRecord(value: unknown): value is JsonMap {
+  return isMap(value) && Object.keys(value).length > 0;
+}
+
 export function asMap(value: unknown): JsonMap {
   return isMap(value) ? value : {};
 }

@@ -3,6 +3,7 @@
 import { Api } from '../Api';
 import type { ViewContext } from '../nav/ViewContext';
 import { asMap, asMapList, type JsonMap } from './readers';
+import { recordReply } from './recordReply';
 
 const CANTEENS = '/restaurant/restaurantList';
 const ACCESS_PASS = '/visitor/userAccessCred';
@@ -34,9 +35,9 @@ export async function moduleNotice(ctx: ViewContext, key: string): Promise<JsonM
   );
 }
 
-/** One visitor record. */
+/** One visitor record; a reply without one is refused. */
 export async function visitorById(ctx: ViewContext, visitorId: unknown): Promise<JsonMap> {
-  return asMap(await new Api(ctx).post(VISITOR, { data: { visitorId } }));
+  return recordReply(await new Api(ctx).post(VISITOR, { data: { visitorId } }));
 }
 
 /** Marks messages read. */

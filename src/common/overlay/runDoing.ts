@@ -1,3 +1,4 @@
+import { oneAtATime } from '../guard/oneAtATime';
 import { Funs } from '../Funs';
 import type { ViewContext } from '../nav/ViewContext';
 import { underCard } from './underCard';
@@ -18,10 +19,16 @@ export interface UserAction {
   toast: string;
 }
 
-/** A user's action: asked first when it says so, sent under the "操作中..." card, then its toast. True once it succeeded. */
+/**
+ * A user's action: asked first when it says so, sent under the "操作中..." card, then its toast.
+ * True once it succeeded; false, asking nothing, while another action of the screen runs.
+ */
 export async function runAction(ctx: ViewContext, { confirm, send, toast }: UserAction): Promise<boolean> {
-  if (confirm !== undefined && !(await Funs.confirm(confirm))) return false;
-  if (!(await runDoing(ctx, send))) return false;
-  Funs.showToast(toast);
-  return true;
+  const done = await oneAtATime(ctx, async () => {
+    if (confirm !== undefined && !(await Funs.confirm(confirm))) return false;
+    if (!(await runDoing(ctx, send))) return false;
+    Funs.showToast(toast);
+    return true;
+  });
+  return done === true;
 }

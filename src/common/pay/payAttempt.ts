@@ -132,15 +132,14 @@ export class PayAttempt {
     };
   }
 
-  /** The pay button. */
-  tap(flow: PayFlow): void {
+  /** The pay button; resolves once the attempt has handed off, failed or shown the paid order. */
+  tap(flow: PayFlow): Promise<void> {
     const effect = this.dispatch({ type: 'tap' });
     if (effect === 'start') {
       this.flow = flow;
-      void this.run(flow);
-    } else if (effect === 'reload') {
-      this.paid();
+      return this.run(flow);
     }
+    return effect === 'reload' ? this.paid() : Promise.resolve();
   }
 
   private dispatch(event: PayAttemptEvent): PayEffect {
@@ -180,7 +179,7 @@ export class PayAttempt {
       Log.info(`payRes=${JSON.stringify(result)}`);
       if (!alipaySucceeded(result)) throw new PayError(PAY_TEXTS.failed);
       card.close();
-      if (this.dispatch({ type: 'succeeded' }) === 'paid') this.paid();
+      if (this.dispatch({ type: 'succeeded' }) === 'paid') await this.paid();
     } catch (error) {
       Log.info(`err=${errorText(error)}`);
       // A response may have settled the attempt while the pay call was still answering.
@@ -197,7 +196,7 @@ export class PayAttempt {
     if (!response.isPayment) return;
     Log.info(`errCode=${response.errCode},type=${response.type},extData=${response.extData},errStr=${response.errStr}`);
     const effect = this.dispatch({ type: 'response', errCode: response.errCode });
-    if (effect === 'paid') this.paid();
+    if (effect === 'paid') void this.paid();
     else if (effect === 'responseFailed') this.host.toast(PAY_TEXTS.failed);
   }
 
@@ -216,12 +215,14 @@ export class PayAttempt {
     this.graceTimer = null;
   }
 
-  private paid(): void {
+  private async paid(): Promise<void> {
     const { orderId } = this.current;
     const flow = this.flow;
     if (orderId === null || !flow) return;
-    Promise.resolve()
-      .then(() => flow.paid(orderId))
-      .catch((error: unknown) => Log.info(`err=${errorText(error)}`));
+    try {
+      await flow.paid(orderId);
+    } catch (error) {
+      Log.info(`err=${errorText(error)}`);
+    }
   }
 }

@@ -5,6 +5,7 @@ import { paymentSdk } from '../../platform/paymentSdk';
 import { Api } from '../Api';
 import { Config } from '../config/Config';
 import { Funs } from '../Funs';
+import { oneAtATime } from '../guard/oneAtATime';
 import type { ViewContext } from '../nav/ViewContext';
 import { type ForegroundSource, PayAttempt, type PayAttemptState, type PayFlow } from './payAttempt';
 
@@ -36,5 +37,5 @@ export function usePayAttempt(ctx: ViewContext): { state: PayAttemptState; pay: 
     () => attempt.state,
     () => attempt.state,
   );
-  return { state, pay: (flow) => attempt.tap(flow) };
+  return { state, pay: (flow) => void oneAtATime(ctx, () => attempt.tap(flow)) };
 }

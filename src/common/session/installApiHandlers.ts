@@ -1,16 +1,17 @@
 import { pushService } from '../../platform/pushService';
 import { appModels } from '../../states/Models';
 import { setApiHandlers } from '../Api';
-import { Funs } from '../Funs';
 import { Global } from '../Global';
 import { Log } from '../log/Log';
 import { Nav } from '../nav/Nav';
+import { showDoing } from '../overlay/cards';
+import { Overlay } from '../overlay/Overlay';
 
 /** Connects the HTTP client to the overlays, the navigation, the profile and the shared models. */
 export function installApiHandlers(): void {
   setApiHandlers({
-    toast: (text) => Funs.showToast(text),
-    showDoing: (ctx) => Funs.showDoing(ctx),
+    toast: (text) => Overlay.toast(text),
+    showDoing: (ctx) => showDoing(ctx),
     storedToken: () => Global.profile.token,
     userId: () => Global.profile.user?.userId,
     signedIn(token, user, modules) {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import type { RefreshState } from '../list/RefreshList';
 import { indexOfTitle, startIndex, type TabMode } from './tabIndex';
@@ -76,6 +76,14 @@ it.each(['keep', 'drop', 'all'] as const)(
     expect(handle.current?.shownIndex()).toBe(1);
   },
 );
+
+it.each(['keep', 'drop'] as const)('in %s mode opening and switching pages leave the keyboard up', (mode) => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderTabs(mode);
+  fireEvent.press(screen.getByTestId('tabs-tab-k1'));
+  expect(dismiss).not.toHaveBeenCalled();
+  dismiss.mockRestore();
+});
 
 it('every tab carries the tab role and its title', () => {
   renderTabs('keep', 7);

@@ -137,6 +137,8 @@ export function TabPages({
         initialLayout={{ width: window.width }}
         lazy={false}
         lazyPreloadDistance={pages.length}
+        // A swipe drops the keyboard; the view's own layout and tab changes leave a focused field alone.
+        keyboardDismissMode="on-drag"
       />
     </View>
   );

@@ -1,4 +1,6 @@
 // Form field validators: each gives undefined when the text is accepted, else the message shown under the field.
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+
 export type Validator = (text: string | null | undefined) => string | undefined;
 
 export const EMPTY_MESSAGE = '不能为空';
@@ -12,11 +14,22 @@ const MOBILE = new RegExp(`^${MOBILE_PREFIX}[0-9]{8}$`);
 // Only the start is checked: an extension or a note may follow the landline number.
 const LANDLINE_START = /^0[0-9]{2,3}[- ]?[0-9]{7,8}/;
 
-// Form only: month 00-12 and day 00-31, no check digit.
-const MONTH = '(?:0[0-9]|1[0-2])';
-const DAY = '(?:[0-2][0-9]|3[01])';
-const ID_CARD_15 = new RegExp(`^[1-9][0-9]{7}${MONTH}${DAY}[0-9]{3}$`);
-const ID_CARD_18 = new RegExp(`^[1-9][0-9]{5}[1-9][0-9]{3}${MONTH}${DAY}[0-9]{3}[0-9Xx]$`);
+// The birth date must be a day of the calendar (the 15-digit form has a two-digit year of the
+// 1900s); the check digit is not checked.
+const ID_CARD_15 = /^[1-9][0-9]{5}([0-9]{2})([0-9]{2})([0-9]{2})[0-9]{3}$/;
+const ID_CARD_18 = /^[1-9][0-9]{5}([1-9][0-9]{3})([0-9]{2})([0-9]{2})[0-9]{3}[0-9Xx]$/;
+
+function birthDateOf(text: string): { year: number; month: number; day: number } | null {
+  const short = ID_CARD_15.exec(text);
+  const long = short ? null : ID_CARD_18.exec(text);
+  const parts = short ?? long;
+  if (!parts) return null;
+  return { year: Number(parts[1]) + (short ? 1900 : 0), month: Number(parts[2]), day: Number(parts[3]) };
+}
+
+function isCalendarDay({ year, month, day }: { year: number; month: number; day: number }): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= getDaysInMonth(new Date(year, month - 1, 1));
+}
 
 export const emptyValidator: Validator = (text) => ((text ?? '').trim() === '' ? EMPTY_MESSAGE : undefined);
 
@@ -38,6 +51,6 @@ export const telephoneValidator: Validator = (text) => {
 };
 
 export const idCardValidator: Validator = (text) => {
-  const value = text ?? '';
-  return ID_CARD_15.test(value) || ID_CARD_18.test(value) ? undefined : ID_CARD_MESSAGE;
+  const birth = birthDateOf(text ?? '');
+  return birth && isCalendarDay(birth) ? undefined : ID_CARD_MESSAGE;
 };

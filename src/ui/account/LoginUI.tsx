@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
 import { prefetchAfterSignIn } from '../../common/boot/afterSignInLoader';
-import { Funs } from '../../common/Funs';
+import { checkAppInfo } from '../../common/funs/AppUpgrade';
 import { Global } from '../../common/Global';
+import { useTexts } from '../../common/i18n/language';
 import { Nav } from '../../common/nav/Nav';
 import { underCard } from '../../common/overlay/underCard';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -29,7 +29,7 @@ export function validateLogin(userName: string, password: string, t: (key: strin
 }
 
 export function LoginUI() {
-  const { t } = useTranslation();
+  const t = useTexts();
   const navigation = useNavigation();
   const ctx = useViewContext();
   const [userName, setUserName] = useState(() => Global.profile.lastLogin ?? '');
@@ -43,8 +43,9 @@ export function LoginUI() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void Funs.checkAppInfo(ctx);
-      // The screens after sign-in load once this one is painted.
+      // The HTTP client and the screens after sign-in load once this one is painted.
+      Api.prefetch();
+      void checkAppInfo(ctx);
       prefetchAfterSignIn();
     });
     return () => cancelAnimationFrame(frame);

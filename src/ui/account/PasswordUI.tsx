@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
@@ -112,7 +113,7 @@ export function PasswordUI() {
               testID="password-send"
               accessibilityRole="button"
               disabled={counting}
-              onPress={() => void _sendCode()}
+              onPress={() => void oneAtATime(ctx, _sendCode)}
               style={[styles.sendButton, counting && styles.sendButtonOff]}
             >
               <Text style={styles.sendText}>{sendCodeLabel(left)}</Text>
@@ -137,7 +138,7 @@ export function PasswordUI() {
           accessibilityRole="button"
           testID="password-submit"
           style={styles.button}
-          onPress={() => void _onDo()}
+          onPress={() => void oneAtATime(ctx, _onDo)}
         >
           <Text style={styles.buttonText}>提交</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { PostDetail } from '../../common/comments/PostDetail';
 import { useHandedDetail } from '../../common/detail/useHandedDetail';
 import { Funs } from '../../common/Funs';
@@ -50,7 +51,7 @@ export function ActivityDetailUI() {
               accessibilityRole="button"
               testID="activity-detail-action"
               hitSlop={8}
-              onPress={() => void run(action)}
+              onPress={() => void oneAtATime(ctx, () => run(action))}
               style={styles.action}
             >
               <Text style={styles.actionText}>{ACTIONS[action].title}</Text>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Funs } from '../../common/Funs';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
 import { Form, useFormState } from '../../common/form/Form';
@@ -151,7 +152,12 @@ export function ActivityEditUI() {
           testID="activity-edit-posters"
         />
       </FormCard>
-      <SubmitButton title="发布活动" onPress={() => void _onDo()} marginVertical={20} testID="activity-edit-submit" />
+      <SubmitButton
+        title="发布活动"
+        onPress={() => void oneAtATime(ctx, _onDo)}
+        marginVertical={20}
+        testID="activity-edit-submit"
+      />
     </Form>
   );
 }

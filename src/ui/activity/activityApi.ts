@@ -1,7 +1,8 @@
 import { Api } from '../../common/Api';
 import type { CommentThreadConfig } from '../../common/comments/CommentThread';
 import { pageFields, pageRows } from '../../common/list/pageRows';
-import { asMap, asMapList, type JsonMap } from '../../common/net/readers';
+import { asMapList, type JsonMap } from '../../common/net/readers';
+import { recordReply } from '../../common/net/recordReply';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import { cutGraphemes } from '../../common/text/graphemes';
 import { COMMENT_INPUT_LIMIT } from '../../common/comments/commentRules';
@@ -46,9 +47,9 @@ export function activityInfo(ctx: ViewContext, id: unknown): Promise<unknown> {
   return new Api(ctx).post(FIND, { data: { id } });
 }
 
-/** The whole record for a resubmission. */
+/** The whole record for a resubmission; a reply without one is refused. */
 export async function activityRecord(ctx: ViewContext, id: unknown): Promise<JsonMap> {
-  return asMap(await activityInfo(ctx, id));
+  return recordReply(await activityInfo(ctx, id));
 }
 
 /** A release, or an update when the record carries the resubmitted `id`. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Form, useFormState } from '../../common/form/Form';
 import { ChooserField, FormField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -98,7 +99,12 @@ export function AddressEditUI() {
           validator={addressValidators.localhost}
         />
       </View>
-      <Pressable testID="address-save" accessibilityRole="button" onPress={() => void _onDo()} style={styles.save}>
+      <Pressable
+        testID="address-save"
+        accessibilityRole="button"
+        onPress={() => void oneAtATime(ctx, _onDo)}
+        style={styles.save}
+      >
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
     </Form>

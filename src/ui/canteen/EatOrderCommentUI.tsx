@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -113,7 +114,12 @@ export function EatOrderCommentUI() {
           <Switch value={anonymous} onValueChange={setAnonymous} testID="rate-anonymous" />
         </View>
       </View>
-      <Pressable style={styles.submit} accessibilityRole="button" onPress={() => void _onDo()} testID="rate-submit">
+      <Pressable
+        style={styles.submit}
+        accessibilityRole="button"
+        onPress={() => void oneAtATime(ctx, _onDo)}
+        testID="rate-submit"
+      >
         <Text style={styles.submitText}>提交信息</Text>
       </Pressable>
     </Form>

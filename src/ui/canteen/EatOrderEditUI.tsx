@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Log } from '../../common/log/Log';
@@ -84,7 +85,7 @@ export function EatOrderEditUI() {
         <Pressable
           style={styles.submit}
           accessibilityRole="button"
-          onPress={() => void _onDo()}
+          onPress={() => void oneAtATime(ctx, _onDo)}
           testID="order-edit-submit"
         >
           <Text style={styles.submitText}>提交订单</Text>

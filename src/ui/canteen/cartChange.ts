@@ -1,3 +1,4 @@
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import type { JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import { runDoing } from '../../common/overlay/runDoing';
@@ -14,9 +15,11 @@ export async function changeCart(
   restaurant: JsonMap,
   request: () => Promise<JsonMap[]>,
 ): Promise<void> {
-  await runDoing(ctx, async () => {
-    const lines = await request();
-    const key = cartKeyOf(restaurant);
-    if (key !== null) eatShop.upateShopping(key, lines);
-  });
+  await oneAtATime(ctx, () =>
+    runDoing(ctx, async () => {
+      const lines = await request();
+      const key = cartKeyOf(restaurant);
+      if (key !== null) eatShop.upateShopping(key, lines);
+    }),
+  );
 }

@@ -1,8 +1,46 @@
 import { pushDouble } from '../../platform/push';
+import { createModels } from '../../states/Models';
+import { freshApp } from '../../../jest/fakeNetwork';
+import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
-import { backPressDecision, recordFromNotification, setupPush } from './HomeStartup';
+import { backPressDecision, recordFromNotification, runStartUp, setupPush } from './HomeStartup';
 import { createViewContext } from '../../common/nav/ViewContext';
+
+describe('runStartUp', () => {
+  it('loads the lists from the device, then starts the four reloads, the push set-up and the version check', async () => {
+    await freshApp();
+    const models = createModels();
+    const started: string[] = [];
+    const spies = [
+      ...(['userAuth', 'addressList', 'shoppingCart', 'unReadMessageNum'] as const).map((name) =>
+        jest.spyOn(Api.prototype, name).mockImplementation(() => {
+          started.push(name);
+          return Promise.resolve(undefined as never);
+        }),
+      ),
+      jest.spyOn(models.address, 'init').mockImplementation(() => {
+        started.push('address.init');
+        return Promise.resolve();
+      }),
+      jest.spyOn(Funs, 'checkAppInfo').mockImplementation(() => {
+        started.push('checkAppInfo');
+        return Promise.resolve();
+      }),
+    ];
+    await runStartUp(createViewContext(), models, () => started.push('push'));
+    expect(started).toEqual([
+      'address.init',
+      'userAuth',
+      'addressList',
+      'shoppingCart',
+      'unReadMessageNum',
+      'push',
+      'checkAppInfo',
+    ]);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+});
 
 describe('backPressDecision', () => {
   it.each([

@@ -17,8 +17,11 @@ export const PUSH_CHANNEL = {
 } as const;
 export const EXIT_WINDOW_MS = 1000;
 
-/** Lists from the device, then the unawaited refreshes from the back end and the version check. */
-export async function runStartUp(ctx: ViewContext, models: AppModels): Promise<void> {
+/**
+ * Lists from the device, then, unawaited and in this order, the refreshes from the back end, the
+ * push set-up and the version check.
+ */
+export async function runStartUp(ctx: ViewContext, models: AppModels, startPush: () => void): Promise<void> {
   await models.menu.init();
   await models.menuRemote.init();
   await models.address.init();
@@ -32,6 +35,8 @@ export async function runStartUp(ctx: ViewContext, models: AppModels): Promise<v
   api.addressList().catch(logFailure);
   api.shoppingCart().catch(logFailure);
   api.unReadMessageNum().catch(logFailure);
+  startPush();
+  void Funs.checkAppInfo(ctx);
 }
 
 /**

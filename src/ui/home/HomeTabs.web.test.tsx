@@ -11,11 +11,6 @@ import { createModels, ModelsProvider } from '../../states/Models';
 import { HomeUI } from './HomeUI';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-// The back-button rule is the phone's; react-native-web only complains about it.
-const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('BackHandler is not supported')) consoleError(...args);
-});
 jest.spyOn(Funs, 'checkAppInfo').mockResolvedValue(undefined as never);
 
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
 import { Funs } from '../../common/Funs';
 import { backPressDecision, runStartUp, setupPush } from './HomeStartup';
 import { Log } from '../../common/log/Log';
 import { Overlay } from '../../common/overlay/Overlay';
+import { addBackListener } from '../../common/nav/systemBack';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { pushService } from '../../platform/pushService';
@@ -54,12 +55,12 @@ export function HomeUI() {
     let closed = false;
     let unsubscribe: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      void runStartUp(ctx, models);
-      void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
-        if (closed) stop();
-        else unsubscribe = stop;
+      void runStartUp(ctx, models, () => {
+        void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
+          if (closed) stop();
+          else unsubscribe = stop;
+        });
       });
-      void Funs.checkAppInfo(ctx);
     });
     return () => {
       closed = true;
@@ -70,7 +71,7 @@ export function HomeUI() {
 
   useEffect(() => {
     if (!focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       if (Overlay.hasOpen()) return false;
       if (backPressDecision(lastRefused.current, Date.now()) === 'leave') {
         Log.info('退出');
@@ -81,7 +82,6 @@ export function HomeUI() {
       Funs.showToast('再按一次退出app');
       return true;
     });
-    return () => subscription.remove();
   }, [focused]);
 
   const select = (next: number) => {

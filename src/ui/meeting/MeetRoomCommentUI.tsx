@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { WideButton } from '../../common/controls/WideButton';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
@@ -92,7 +93,7 @@ export function MeetRoomCommentUI() {
         <Text style={styles.caption}>上传照片</Text>
         <PhotoStrip photos={photos} onChange={setPhotos} limit={PHOTO_LIMIT} type={ROOM_RATING_PHOTO} ctx={ctx} />
       </View>
-      <WideButton title="提交信息" onPress={() => void _onDo()} testID="comment-submit" />
+      <WideButton title="提交信息" onPress={() => void oneAtATime(ctx, _onDo)} testID="comment-submit" />
     </Form>
   );
 }

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { WideButton } from '../../common/controls/WideButton';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
 import { toggleSingle } from '../../common/form/choices';
@@ -230,7 +231,7 @@ function BookingForm({ params }: { params: EditParams }) {
         validator={remarkValidator}
         testID="meeting-edit-remark"
       />
-      <WideButton title="确认预约" onPress={() => void _onDo()} testID="meeting-edit-submit" />
+      <WideButton title="确认预约" onPress={() => void oneAtATime(ctx, _onDo)} testID="meeting-edit-submit" />
     </Form>
   );
 }

@@ -1,12 +1,11 @@
 import { formFields, freshApp } from '../../../jest/fakeNetwork';
-import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { createViewContext } from '../../common/nav/ViewContext';
 import { Overlay } from '../../common/overlay/Overlay';
 import { startBooking } from './startBooking';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-const toast = jest.spyOn(Funs, 'showToast').mockImplementation(() => undefined);
+const toast = jest.spyOn(Overlay, 'toast').mockImplementation(() => undefined);
 const push = jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
 
 const ok = (result: unknown) => ({ body: { code: 200, message: '', result } });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Funs } from '../../common/Funs';
 import { Form, useFormState } from '../../common/form/Form';
 import { Log } from '../../common/log/Log';
@@ -84,7 +85,7 @@ export function RepairCommentUI() {
         textTestID="repair-comment-text"
         photosTestID="repair-comment-photos"
       />
-      <SubmitButton onPress={() => void _onDo()} testID="repair-comment-submit" />
+      <SubmitButton onPress={() => void oneAtATime(ctx, _onDo)} testID="repair-comment-submit" />
     </Form>
   );
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import type { RepairType } from '../../common/Enum';
 import { Funs } from '../../common/Funs';
 import { DetailLoader } from '../../common/detail/DetailLoader';
@@ -59,7 +60,9 @@ function RepairDetail({ id, type }: { id: unknown; type: RepairType | undefined 
 
   return (
     <DetailLoader remote={remote} ownHeader title={TITLE}>
-      {(order) => <Content order={order} canRob={detailCanRob(type, statusOf(order))} onRob={() => void _rob()} />}
+      {(order) => (
+        <Content order={order} canRob={detailCanRob(type, statusOf(order))} onRob={() => void oneAtATime(ctx, _rob)} />
+      )}
     </DetailLoader>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Funs } from '../../common/Funs';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
 import { Form, useFormState } from '../../common/form/Form';
@@ -121,7 +122,7 @@ export function RepairEditUI() {
         <Caption text="上传照片" />
         <PhotoStrip photos={photos} onChange={setPhotos} limit={8} type="6" ctx={ctx} testID="repair-edit-photos" />
       </FormCard>
-      <SubmitButton onPress={() => void _onDo()} testID="repair-edit-submit" />
+      <SubmitButton onPress={() => void oneAtATime(ctx, _onDo)} testID="repair-edit-submit" />
     </Form>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Funs } from '../../common/Funs';
 import { Form, useFormState } from '../../common/form/Form';
 import { FormField } from '../../common/form/FormField';
@@ -76,7 +77,7 @@ export function RepairFinishUI() {
         textTestID="repair-finish-process"
         photosTestID="repair-finish-photos"
       />
-      <SubmitButton onPress={() => void _onDo()} testID="repair-finish-submit" />
+      <SubmitButton onPress={() => void oneAtATime(ctx, _onDo)} testID="repair-finish-submit" />
     </Form>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -60,7 +61,12 @@ export function FeedbackUI() {
         <Text style={[styles.caption, styles.photosCaption]}>上传图片</Text>
         {_buildPhotos()}
       </View>
-      <Pressable testID="feedback-submit" accessibilityRole="button" onPress={() => void _onDo()} style={styles.submit}>
+      <Pressable
+        testID="feedback-submit"
+        accessibilityRole="button"
+        onPress={() => void oneAtATime(ctx, _onDo)}
+        style={styles.submit}
+      >
         <Text style={styles.submitText}>提交信息</Text>
       </Pressable>
     </Form>

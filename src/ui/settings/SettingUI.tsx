@@ -4,6 +4,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Api } from '../../common/Api';
 import { showUpgradeDialog } from '../../common/funs/UpgradeDialog';
 import { Funs } from '../../common/Funs';
@@ -53,11 +54,11 @@ export function SettingUI() {
 
   const changeAvatar = () => {
     Funs.pickUploadImage(ctx, '0', (_file, url) => {
-      void (async () => {
+      void oneAtATime(ctx, async () => {
         if (!(await runDoing(ctx, () => updateAvatar(ctx, url)))) return;
         changeUser(models, { avatar: url });
         Funs.showToast('头像修改成功！');
-      })();
+      });
     });
   };
 
@@ -75,12 +76,12 @@ export function SettingUI() {
           Funs.showToast(problem);
           return;
         }
-        void (async () => {
+        void oneAtATime(ctx, async () => {
           if (!(await runDoing(ctx, () => updateNickname(ctx, text)))) return;
           changeUser(models, { nickname: text });
           dialog.close();
           Funs.showToast('昵称修改成功！');
-        })();
+        });
       },
     });
   };

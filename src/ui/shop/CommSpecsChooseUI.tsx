@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Stepper } from '../../common/controls/Stepper';
 import { BuyWay } from '../../common/Enum';
 import { ChoiceChips } from '../../common/form/ChoiceChips';
@@ -47,9 +48,10 @@ export function CommSpecsChooseUI() {
       void Nav.push('OrderEditUI', { goods, entry, quantity });
       return;
     }
-    if (ctx.cards.some((card) => !card.closed)) return;
-    await runDoing(ctx, () => addToCart(ctx, goods.id, entry.id, quantity));
-    close();
+    await oneAtATime(ctx, async () => {
+      await runDoing(ctx, () => addToCart(ctx, goods.id, entry.id, quantity));
+      close();
+    });
   };
 
   return (

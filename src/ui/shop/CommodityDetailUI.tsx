@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { CountBadge } from '../../common/controls/CountBadge';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
@@ -40,10 +41,6 @@ export function CommodityDetailUI() {
   );
 }
 
-function busy(ctx: ViewContext): boolean {
-  return ctx.cards.some((card) => !card.closed);
-}
-
 function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; info: JsonMap }) {
   const cart = useModel('shoppingRemote');
   const { list, count, loadPage, removeRating } = useRatingList(
@@ -62,8 +59,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
       void Nav.push('CommSpecsChooseUI', { goods: info, buyWay: BuyWay.add_cart });
       return;
     }
-    if (busy(ctx)) return;
-    await runDoing(ctx, () => addToCart(ctx, goods.id, 0, 1));
+    await oneAtATime(ctx, () => runDoing(ctx, () => addToCart(ctx, goods.id, 0, 1)));
   };
 
   const buyNow = () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
@@ -52,8 +53,10 @@ const goodsKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
 
 /** Adds a row to the cart: goods with options through the option sheet, others at once. */
 async function addRow(ctx: ViewContext, row: JsonMap): Promise<void> {
-  // The card is modal; a second tap before it shows does nothing.
-  if (ctx.cards.some((card) => !card.closed)) return;
+  await oneAtATime(ctx, () => addRowNow(ctx, row));
+}
+
+async function addRowNow(ctx: ViewContext, row: JsonMap): Promise<void> {
   const card = Funs.showDoing(ctx);
   try {
     if (hasSpecs(row)) {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Form, useFormState } from '../../common/form/Form';
 import { OutlinedField } from '../../common/form/FormField';
 import { Funs } from '../../common/Funs';
@@ -16,7 +17,6 @@ import { PhotoStrip } from '../../common/photos/PhotoStrip';
 import { StarBar } from '../../common/stars/StarBar';
 import { roundStars } from '../../common/stars/starRating';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { OneAtATime } from './oneAtATime';
 import { orderLines } from './orderStatus';
 import {
   REVIEW_PHOTO_LIMIT,
@@ -34,7 +34,6 @@ export function OrderCommentUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   const form = useFormState();
-  const [guard] = useState(() => new OneAtATime());
   const [anonymous, setAnonymous] = useState(false);
   const [serveStar, setServeStar] = useState(1);
   const [logisticsStar, setLogisticsStar] = useState(1);
@@ -48,7 +47,7 @@ export function OrderCommentUI() {
     setLines((now) => now.map((line, at) => (at === index ? { ...line, ...patch } : line)));
 
   const _onDo = () =>
-    guard.run(async () => {
+    void oneAtATime(ctx, async () => {
       Keyboard.dismiss();
       if (!form.validate()) return;
       const review = () => releaseReview(ctx, reviewRecord(order, { serveStar, logisticsStar, anonymous, lines }));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Stepper } from '../../common/controls/Stepper';
 import { LoadImage } from '../../common/images/Images';
 import { useRouteParams } from '../../common/nav/useRouteParams';
@@ -9,7 +10,6 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { num, str } from '../../common/net/readers';
 import { AddressCard, useHeldAddress } from './AddressCard';
 import { CheckoutBar } from './CheckoutParts';
-import { OneAtATime } from './oneAtATime';
 import { submitOrder } from './placeOrder';
 import { placeOrder } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
@@ -20,7 +20,6 @@ export function OrderEditUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   const { address, choose } = useHeldAddress();
-  const [guard] = useState(() => new OneAtATime());
   const [quantity, setQuantity] = useState(() => Math.max(1, Math.trunc(num(handed, 1))));
   const price = num(entry ? entry.price : goods.price);
 
@@ -29,7 +28,9 @@ export function OrderEditUI() {
   }, [navigation]);
 
   const _onDo = () =>
-    guard.run(() => submitOrder(ctx, address, (held) => placeOrder(ctx, held, goods.id, entry?.id, quantity)));
+    void oneAtATime(ctx, () =>
+      submitOrder(ctx, address, (held) => placeOrder(ctx, held, goods.id, entry?.id, quantity)),
+    );
 
   return (
     <View style={styles.fill}>

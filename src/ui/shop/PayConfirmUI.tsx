@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { Api } from '../../common/Api';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
@@ -13,8 +14,6 @@ import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import { usePayCountdown } from '../../common/pay/usePayCountdown';
 import { PRIMARY_COLOR } from '../../common/Widgets';
-import { useBrowserBackCloses } from './browserBack';
-import { OneAtATime } from './oneAtATime';
 import { payOrder } from './shopApi';
 import { Price } from './ShopTexts';
 
@@ -24,9 +23,7 @@ export function PayConfirmUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   useLeavePaymentBack();
-  useBrowserBackCloses(ctx);
   const remaining = usePayCountdown(record.createTime);
-  const [guard] = useState(() => new OneAtATime());
   const paid = useRef(false);
   const countdown = countdownText(remaining);
   const enabled = canPay(remaining);
@@ -57,7 +54,7 @@ export function PayConfirmUI() {
   }, [ctx]);
 
   const _onDo = () =>
-    guard.run(async () => {
+    void oneAtATime(ctx, async () => {
       if (paid.current) return;
       if (!(await runDoing(ctx, () => payOrder(ctx, record.orderId)))) return;
       paid.current = true;

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { shownLoad } from '../../common/list/pageRows';
 import { Stepper } from '../../common/controls/Stepper';
 import { Funs } from '../../common/Funs';
@@ -24,9 +25,9 @@ const itemKey = (item: JsonMap, index: number) => `${str(item.id)}:${index}`;
 
 /** Runs one cart call under the "操作中..." card; the mirror changes only after it succeeded. */
 async function underCard(ctx: ViewContext, call: () => Promise<void>, after: () => void): Promise<void> {
-  // The card is modal; a second tap before it shows does nothing.
-  if (ctx.cards.some((card) => !card.closed)) return;
-  if (await runDoing(ctx, call)) after();
+  await oneAtATime(ctx, async () => {
+    if (await runDoing(ctx, call)) after();
+  });
 }
 
 function rowActions(ctx: ViewContext, cart: ShoppingRemoteModel) {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { LoadImage } from '../../common/images/Images';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -10,7 +11,6 @@ import { PageNoData } from '../../common/Widgets';
 import { AddressCard, useHeldAddress } from './AddressCard';
 import { idList, linesTotal, pieceCount, unitPrice, withoutSpecs } from './cartLines';
 import { CheckoutBar } from './CheckoutParts';
-import { OneAtATime } from './oneAtATime';
 import { submitOrder } from './placeOrder';
 import { placeCartOrder } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
@@ -21,7 +21,6 @@ export function ShoppingOrderUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   const { address, choose } = useHeldAddress();
-  const [guard] = useState(() => new OneAtATime());
   // The bare route "shopping_order" brings no items.
   const items = asMapList(params?.items);
 
@@ -31,7 +30,8 @@ export function ShoppingOrderUI() {
 
   if (items.length === 0) return <PageNoData />;
 
-  const _onDo = () => guard.run(() => submitOrder(ctx, address, (held) => placeCartOrder(ctx, held, idList(items))));
+  const _onDo = () =>
+    void oneAtATime(ctx, () => submitOrder(ctx, address, (held) => placeCartOrder(ctx, held, idList(items))));
 
   return (
     <View style={styles.fill}>

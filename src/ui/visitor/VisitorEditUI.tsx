@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { oneAtATime } from '../../common/guard/oneAtATime';
 import { SectionHeading } from '../../common/controls/SectionHeading';
 import { WideButton } from '../../common/controls/WideButton';
 import { Form, useFormState } from '../../common/form/Form';
@@ -223,7 +224,7 @@ export function VisitorEditUI() {
         <MaterialIcons name="add" size={20} color={PRIMARY_COLOR} />
         <Text style={styles.addText}>添加随行人员</Text>
       </Pressable>
-      <WideButton title="提交信息" onPress={() => void _onDo()} testID="visitor-submit" />
+      <WideButton title="提交信息" onPress={() => void oneAtATime(ctx, _onDo)} testID="visitor-submit" />
     </Form>
   );
 }

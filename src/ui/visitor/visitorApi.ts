@@ -1,4 +1,5 @@
 import { Api, ApiMessage } from '../../common/Api';
+import { UNREADABLE_REPLY } from '../../common/net/envelope';
 import { pageRows } from '../../common/list/pageRows';
 import type { JsonMap } from '../../common/net/readers';
 import { visitorById } from '../../common/net/sharedApi';
@@ -11,7 +12,6 @@ const CONFIRM = '/visitor/confirmVisitorInfo';
 const SHARE_URL = '/visitor/shareUrl';
 const REMIND = '/visitor/remind/';
 const CANCEL = '/visitor/cancel/';
-export const UNUSABLE_REPLY = '服务器返回数据无法处理';
 
 /** One page of the user's visitor records, of one status or all; a failure is shown, then thrown on. */
 export function visitorPage(ctx: ViewContext, status: number | undefined, limit: number, start: number) {
@@ -31,7 +31,7 @@ export async function submitVisitor(ctx: ViewContext, vo: Record<string, unknown
 /** The fill-in link of a new application; anything but a web address is refused. */
 export async function shareUrl(ctx: ViewContext): Promise<string> {
   const link = shareLinkOf(await new Api(ctx).post(SHARE_URL));
-  if (link === null) throw new ApiMessage(UNUSABLE_REPLY);
+  if (link === null) throw new ApiMessage(UNREADABLE_REPLY);
   return link;
 }
 

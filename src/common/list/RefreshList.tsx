@@ -278,10 +278,12 @@ export function RefreshList<Row>({
     const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
     return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
   }, []);
+  /** Whether the last layout measured the list at zero height. */
+  const zeroLayoutRef = useRef(false);
   /** A list under another screen (or in a hidden tab) measures zero; it loads nothing until shown. */
   const hidden = useCallback(() => {
     const node = scrollNode();
-    return node ? node.clientHeight === 0 : viewportRef.current <= 0;
+    return node ? node.clientHeight === 0 : zeroLayoutRef.current;
   }, [scrollNode]);
   /** Asks for the next page unless it may not; a failed page only when the user came back to the end. */
   const loadOn = useCallback(() => {
@@ -322,11 +324,18 @@ export function RefreshList<Row>({
     if (!fills && current.refreshFailed) return;
     if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) loadOn();
   }, [paging, scrollNode, loadOn]);
-  /** The user scrolled or pushed toward the end: a failed page may be asked again once it is reached. */
-  const towardEnd = useCallback(() => {
-    if (paging.getState().loadMoreFailed) retryRef.current = true;
-    checkEnd();
-  }, [paging, checkEnd]);
+  /**
+   * The user scrolled or pushed toward the end: a failed page may be asked again once it is reached.
+   * `atEnd` when the caller already knows the end is reached.
+   */
+  const towardEnd = useCallback(
+    (atEnd = false) => {
+      if (paging.getState().loadMoreFailed) retryRef.current = true;
+      if (atEnd) loadOn();
+      else checkEnd();
+    },
+    [paging, checkEnd, loadOn],
+  );
   useEffect(() => {
     // New first rows start a new count of drawn heights.
     if (state.refreshing) {
@@ -348,6 +357,7 @@ export function RefreshList<Row>({
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       viewportRef.current = height;
+      zeroLayoutRef.current = height <= 0;
       setViewportHeight(height);
       measured();
     },
@@ -397,9 +407,10 @@ export function RefreshList<Row>({
     },
     [checkEnd],
   );
-  // On the web build a list shown again sends its end against the zero height it had while covered:
-  // there the scroll node says whether the end is reached.
-  const onEndReached = useCallback(() => (Platform.OS === 'web' ? checkEnd() : loadOn()), [checkEnd, loadOn]);
+  // FlatList sends its end again only once the user has left it and come back (or the rows changed),
+  // so on the phone it is a reach of the end. On the web build a list shown again sends it against
+  // the zero height it had while covered: there the scroll node says whether the end is reached.
+  const onEndReached = useCallback(() => (Platform.OS === 'web' ? checkEnd() : towardEnd(true)), [checkEnd, towardEnd]);
   const onRetry = useCallback(() => void paging.loadMore(), [paging]);
   const onRefresh = useCallback(() => void paging.pull(), [paging]);
 

@@ -18,6 +18,7 @@ import {
 } from './http';
 import { multipartBoundary, MultipartError, parseMultipart, type MultipartFile } from './multipart';
 import { findRoute } from './routes/table';
+import { settlePendingPayments } from './routes/payments';
 import { expired, refuse, type Reply, type RouteRequest } from './routes/types';
 
 export interface DemoServerOptions {
@@ -195,6 +196,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       return sendJson(res, 200, { ok: true });
     }
     if (key === 'GET /__test/requests') return sendJson(res, 200, control.requests());
+    if (key === 'POST /__test/settlePayments')
+      return sendJson(res, 200, { ok: true, settled: settlePendingPayments(state) });
     if (key === 'DELETE /__test/requests') {
       control.clearRequests();
       return sendJson(res, 200, { ok: true });

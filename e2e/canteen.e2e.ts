@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp, tapBack } from './harness';
 import { navStack, openFeature, readNotice, signedIn } from './steps';
 
 const app = setUpApp();
@@ -168,11 +168,11 @@ test('ordering the cart: "清空" asks first, the order is placed, and leaving t
 });
 
 /** Places the seeded cart's order and waits for the payment screen. */
-async function placeOrder(page: Page): Promise<void> {
+async function placeOrder(page: Page, submit = (button: Locator) => button.click()): Promise<void> {
   await openCatalogue(page);
   await shown(page, 'eat-cart-badge').getByText('2', { exact: true }).waitFor();
   await shown(page, 'eat-cart-settle').click();
-  await page.getByTestId('order-edit-submit').click();
+  await submit(page.getByTestId('order-edit-submit'));
   await page.getByTestId('pay-countdown').waitFor();
 }
 
@@ -198,6 +198,39 @@ test('paying by WeChat: a second tap sends nothing, the success shows the pick-u
   await card.getByTestId('eat-order-613-status').getByText('待接单', { exact: true }).waitFor();
   await card.getByText(`取货码：${code}`, { exact: true }).waitFor();
   expect((await backEnd.requests('/vegetable/myOrder')).at(-1)?.form).toEqual({ limit: '8', start: '0', status: '1' });
+});
+
+test('two clicks in one frame on "提交订单" place one order', async () => {
+  const page = await signedIn(app);
+  // Both before the busy card can cover the button.
+  await placeOrder(page, (button) =>
+    button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    }),
+  );
+  expect(await backEnd.requests('/vegetable/placeOrderByCar')).toHaveLength(1);
+  expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI']);
+});
+
+test('paying while "我的订单" is open over the payment: the success takes the payment’s place, and back goes home', async () => {
+  const page = await signedIn(app);
+  await placeOrder(page);
+  await page.getByTestId('pay-submit').click();
+  const sheet = page.getByTestId('pay-double-sheet');
+  await sheet.getByText('微信支付', { exact: true }).waitFor();
+  // The app bar's "我的订单" while WeChat is open (the sheet stands in for it over the app).
+  await page.getByTestId('pay-my-orders').dispatchEvent('click');
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI', 'eat_order_my']));
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+
+  await eventually(async () => expect(await navStack(page)).toEqual(['home', 'EatPaySuccessUI', 'eat_order_my']));
+  await page.getByTestId('eat-order-tabs').waitFor();
+  await tapBack(page);
+  await page.getByText('订单支付成功', { exact: true }).waitFor();
+  await tapBack(page);
+  await eventually(async () => expect(await navStack(page)).toEqual(['home']));
+  expect(await backEnd.requests('/vegetable/weChatPay')).toHaveLength(1);
 });
 
 /** A row of the personal centre. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, closeNotice, eventually, setUpApp } from './harness';
-import { signedIn } from './steps';
+import { navStack, signedIn } from './steps';
 
 const app = setUpApp();
 
@@ -30,7 +30,7 @@ async function choose(page: Page, row: string, option: string): Promise<void> {
   await page.getByTestId('choice-sheet').waitFor({ state: 'detached' });
 }
 
-async function payInDouble(page: Page, outcome: '支付成功' | '取消支付'): Promise<void> {
+async function payInDouble(page: Page, outcome: '支付成功' | '取消支付' | '支付处理中'): Promise<void> {
   const sheet = page.getByTestId('pay-double-sheet');
   await sheet.getByText(outcome, { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -147,6 +147,26 @@ test('after a WeChat success whose order fails to load, "查看支付结果" onl
   await page.getByTestId('meal-pay-success').getByText('支付成功').waitFor();
   expect(await backEnd.requests('/restaurant/pay/weChatPay')).toHaveLength(1);
   expect(await backEnd.requests('/restaurant/pay/orderDetail')).toHaveLength(2);
+});
+
+test('a WeChat payment left processing is checked, then found paid on the next tap: one order, its success shown', async () => {
+  const page = await signedIn(app);
+  await openFirstCanteen(page);
+  await page.getByTestId('meal-info-pay').click();
+  const confirm = page.getByTestId('meal-pay-confirm').last();
+  await confirm.click();
+  await payInDouble(page, '支付处理中');
+  // Back from WeChat without an answer: the order is looked up once the wait is over.
+  await toast(page, '支付结果确认中，请稍后在支付记录中查看');
+  await confirm.getByText('查看支付结果').waitFor();
+  expect(await backEnd.requests('/restaurant/pay/orderDetail')).toHaveLength(1);
+
+  await backEnd.settlePayments();
+  await confirm.click();
+  await page.getByTestId('meal-pay-success').getByText('支付成功').waitFor();
+  expect(await backEnd.requests('/restaurant/pay/weChatPay')).toHaveLength(1);
+  expect(await backEnd.requests('/restaurant/pay/orderDetail')).toHaveLength(2);
+  expect(await navStack(page)).toEqual(['home', 'meal_list', 'meal_info', 'MealPaySuccessUI']);
 });
 
 test('with Alipay missing the payment asks for it and sends nothing', async () => {

@@ -75,6 +75,11 @@ export const backEnd = {
     });
     if (!response.ok) throw new Error(`script failed: ${response.status}`);
   },
+  /** Every started payment still unpaid turns paid, as the provider's late notice would. */
+  async settlePayments(): Promise<void> {
+    const response = await fetch(`${API_ROOT}/__test/settlePayments`, { method: 'POST' });
+    if (!response.ok) throw new Error(`settle failed: ${response.status}`);
+  },
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await (await fetch(`${API_ROOT}/__test/requests`)).json()) as RecordedRequest[];
     return path ? all.filter((request) => request.path === path) : all;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp } from './harness';
-import { openNotification, pushScreen, readNotice, signedIn } from './steps';
+import { expectOnLabelLines, openNotification, pushScreen, readNotice, signedIn, useTallChineseFont } from './steps';
 
 const app = setUpApp();
 
@@ -53,9 +53,20 @@ async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
 }
 
-async function openBookingForm(page: Page): Promise<void> {
+/** The room search from its tile, past the module's notice. */
+async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home-tile-huiyishiyuding').click();
   await readNotice(page, '告知流程');
+}
+
+/** The room list of today's search. */
+async function openRooms(page: Page): Promise<void> {
+  await openSearch(page);
+  await page.getByTestId('meet-filter-submit').click();
+}
+
+async function openBookingForm(page: Page): Promise<void> {
+  await openSearch(page);
   await page.getByTestId('meet-filter-date').click();
   await chooseDay(page);
   await page.getByTestId('meet-filter-submit').click();
@@ -174,9 +185,7 @@ test('the booking form asks for a start first, empties both times on a new day a
 
 test("the room detail counts its ratings, masks anonymous names, deletes one's own and books", async () => {
   const page = await signedIn(app);
-  await page.getByTestId('home-tile-huiyishiyuding').click();
-  await readNotice(page, '告知流程');
-  await page.getByTestId('meet-filter-submit').click();
+  await openRooms(page);
   await page.getByTestId('meet-room-view-11').click();
   const heading = page.getByTestId('room-ratings-heading');
   await heading.getByText('评价（10）').waitFor();
@@ -271,4 +280,67 @@ test('the table routes that need a room send nothing without one', async () => {
   await page.waitForTimeout(500);
   const sent = (await backEnd.requests()).filter((request) => request.path.startsWith('/meeting/'));
   expect(sent).toEqual([]);
+});
+
+test('each picker sheet of the search and the booking form is titled with its field', async () => {
+  const page = await signedIn(app);
+  const titleOf = async (field: string) => {
+    await page.getByTestId(field).click();
+    const picker = page.getByTestId('columns-picker');
+    await picker.waitFor();
+    return picker;
+  };
+  await openSearch(page);
+  await (await titleOf('meet-filter-capacity')).getByText('容纳人数', { exact: true }).waitFor();
+  await confirmColumns(page);
+
+  await page.getByTestId('meet-filter-date').click();
+  await chooseDay(page);
+  await page.getByTestId('meet-filter-submit').click();
+  await page.getByTestId('meet-room-book-11').click();
+  await page.getByTestId('meeting-edit').waitFor();
+  await (await titleOf('meeting-edit-start')).getByText('开始时间', { exact: true }).waitFor();
+  await confirmColumns(page);
+  await (await titleOf('meeting-edit-end')).getByText('结束时间', { exact: true }).waitFor();
+  await confirmColumns(page);
+  await (await titleOf('meeting-edit-remind')).getByText('会议提醒', { exact: true }).waitFor();
+  await confirmColumns(page);
+});
+
+test('the room detail lays a dark band under its title and "预约" while they lie over the photo', async () => {
+  const page = await signedIn(app);
+  await openRooms(page);
+  await page.getByTestId('meet-room-view-11').click();
+  await page.getByTestId('room-info').waitFor();
+  const scrim = page.getByTestId('collapsing-header-scrim');
+  const [band, title, book] = await Promise.all(
+    [scrim, page.getByRole('heading', { name: '会议室详情' }), page.getByTestId('room-info-book')].map((node) =>
+      node.boundingBox(),
+    ),
+  );
+  if (!band || !title || !book) throw new Error('bar not drawn');
+  for (const box of [title, book]) {
+    expect(box.y).toBeGreaterThanOrEqual(band.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(band.y + band.height);
+  }
+  const shade = await scrim.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { color: style.backgroundColor, opacity: style.opacity };
+  });
+  expect(shade).toEqual({ color: 'rgba(0, 0, 0, 0.55)', opacity: '1' });
+});
+
+test('digits stand on the line of their labels in the meeting list and detail', async () => {
+  const page = await signedIn(app);
+  await useTallChineseFont(page);
+  await pushScreen(page, 'meeting_my');
+  await page.getByTestId('meeting-tabs-tab-1').click();
+  const row = page.getByTestId('meeting-list-0').getByTestId('meeting-row-body-301');
+  await row.waitFor();
+  await expectOnLabelLines(row, ['名称：', '时间：', '会议室：']);
+
+  await pushScreen(page, 'MeetingDetailUI', { id: 302 });
+  const detail = page.getByTestId('meeting-detail');
+  await detail.getByText('季度总结会', { exact: true }).waitFor();
+  await expectOnLabelLines(detail, ['会议议题：', '开始时间：', '结束时间：', '会议提醒：']);
 });

@@ -136,3 +136,44 @@ export async function setNewPassword(page: Page, phone: string, password: string
   await page.getByTestId('password-submit').click();
   await page.getByText('密码设置成功，需要重新登录！').waitFor();
 }
+
+/**
+ * Draws Chinese from a font taller than the one digits come from, as phones and desktops with a
+ * Chinese system font do (this machine has none): rows that align by their tops then drift apart.
+ */
+export async function useTallChineseFont(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: `@font-face { font-family: TallCJK; src: local('DejaVu Sans'); ascent-override: 130%;
+      unicode-range: U+3000-9FFF, U+FF00-FFEF; }
+      * { font-family: TallCJK, 'DejaVu Sans', sans-serif !important; }`,
+  });
+}
+
+/** Expects each label's value to start on the label's baseline. */
+export async function expectOnLabelLines(scope: Locator, labels: string[]): Promise<void> {
+  expect(await baselineOffsets(scope, labels)).toEqual(Object.fromEntries(labels.map((label) => [label, 0])));
+}
+
+/** By label: how far the first baseline of the value beside it lies below the label's (0: on one line). */
+async function baselineOffsets(scope: Locator, labels: string[]): Promise<Record<string, number>> {
+  const offsets: Record<string, number> = {};
+  for (const label of labels) {
+    offsets[label] = await scope
+      .getByText(label, { exact: true })
+      .first()
+      .evaluate((labelNode) => {
+        // An empty inline box stands on the baseline of the line it starts.
+        const baseline = (node: Element) => {
+          const probe = document.createElement('span');
+          probe.style.display = 'inline-block';
+          node.insertBefore(probe, node.firstChild);
+          const y = probe.getBoundingClientRect().bottom;
+          probe.remove();
+          return y;
+        };
+        const value = labelNode.nextElementSibling;
+        return value ? Math.round(baseline(value) - baseline(labelNode)) : Number.NaN;
+      });
+  }
+  return offsets;
+}

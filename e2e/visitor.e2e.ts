@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backEnd, eventually, setUpApp } from './harness';
-import { navStack, pushScreen, readNotice, signedIn } from './steps';
+import { expectOnLabelLines, navStack, pushScreen, readNotice, signedIn, useTallChineseFont } from './steps';
 
 const app = setUpApp();
 
@@ -15,6 +15,13 @@ async function openForm(page: Page): Promise<void> {
   await page.getByTestId('home-tile-fangkeguanli').click();
   await readNotice(page, '告知流程');
   await page.getByTestId('visitor-edit').waitFor();
+}
+
+/** "申请确认" of the record waiting in "我的访客". */
+async function openConfirmation(page: Page): Promise<void> {
+  await pushScreen(page, 'visitor_my');
+  await page.getByTestId('visitor-tabs-tab-1').click();
+  await page.getByTestId('visitor-list-1').getByTestId('visitor-action-501').click();
 }
 
 const ID_A = '330106199001011234';
@@ -94,9 +101,7 @@ test('"分享" hands the link to the share sheet; a reply without a link shows t
 
 test('"我的访客" confirms, reminds, cancels and shows a record with its number and companions', async () => {
   const page = await signedIn(app);
-  await pushScreen(page, 'visitor_my');
-  await page.getByTestId('visitor-tabs-tab-1').click();
-  await page.getByTestId('visitor-list-1').getByTestId('visitor-action-501').click();
+  await openConfirmation(page);
   await page.getByTestId('visitor-edit').waitFor();
   await page.getByText('申请确认', { exact: true }).last().waitFor();
   expect(await page.getByTestId('visitor-name').inputValue()).toBe('王小明');
@@ -147,4 +152,44 @@ test('"申请确认" refuses a reply that holds no record and opens no form', as
   await toast(page, '服务器返回数据无法处理');
   expect(await navStack(page)).toEqual(['home', 'visitor_my']);
   expect(await page.getByTestId('visitor-edit').count()).toBe(0);
+});
+
+test('a long office address wraps in the confirmation, shown whole and sent as typed', async () => {
+  const page = await signedIn(app);
+  await openConfirmation(page);
+  const field = page.getByTestId('visitor-host-address');
+  await field.waitFor();
+  const oneLine = (await field.boundingBox())?.height ?? 0;
+  // Latin text as well: this machine draws no Chinese glyphs, so their width says little here.
+  const address = '杭州市西湖区文三路 259 号 Torch Tower, Building 1, Floor 12, Room 1205, East Wing Meeting Area';
+  await field.fill(address);
+  await field.press('Enter');
+  const shown = await field.evaluate((node: HTMLTextAreaElement) => ({
+    lines: node.tagName,
+    whole: node.scrollHeight <= node.clientHeight + 1,
+    height: node.getBoundingClientRect().height,
+  }));
+  expect(shown).toMatchObject({ lines: 'TEXTAREA', whole: true });
+  expect(shown.height).toBeGreaterThan(oneLine * 1.5);
+  expect(await field.inputValue()).toBe(address);
+
+  await page.getByTestId('visitor-submit').click();
+  await toast(page, '申请成功！');
+  const [confirmed] = await backEnd.requests('/visitor/confirmVisitorInfo');
+  expect(JSON.parse(confirmed.form.visitorInfoVo).localhost).toBe(address);
+});
+
+test('digits stand on the line of their labels in the visitor list and detail', async () => {
+  const page = await signedIn(app);
+  await useTallChineseFont(page);
+  await pushScreen(page, 'visitor_my');
+  await page.getByTestId('visitor-tabs-tab-4').click();
+  const row = page.getByTestId('visitor-list-6').getByTestId('visitor-row-body-506');
+  await row.waitFor();
+  await expectOnLabelLines(row, ['来访人：', '来访时间：', '办公地址：']);
+
+  await row.click();
+  const detail = page.getByTestId('visitor-detail');
+  await detail.getByText('FK20240506', { exact: true }).waitFor();
+  await expectOnLabelLines(detail, ['临时编号：', '办公电话：', '身份证号：', '电话：', '来访时间：', '随行人数：']);
 });

@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
 import { installAfterSignInLoader } from '../src/common/boot/afterSignInLoader';
+import { htmlPiece } from '../src/common/html/htmlPiece';
+import { zoomPiece } from '../src/common/images/zoomPiece';
 import { httpClient, installHttpClientLoader } from '../src/common/net/transport';
 
 configure({ asyncUtilTimeout: 10000 });
@@ -14,5 +16,13 @@ installAfterSignInLoader(async () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 installHttpClientLoader(async () => require('../src/common/net/client') as typeof import('../src/common/net/client'));
-// Loaded before each file's tests, as the app loads it before the first request is sent.
-beforeAll(() => httpClient());
+htmlPiece.install(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  async () => require('../src/common/html/htmlLibrary') as typeof import('../src/common/html/htmlLibrary'),
+);
+zoomPiece.install(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  async () => require('../src/common/images/zoomLibrary') as typeof import('../src/common/images/zoomLibrary'),
+);
+// Loaded before each file's tests, as the app loads them before they are needed.
+beforeAll(() => Promise.all([httpClient(), htmlPiece.load(), zoomPiece.load()]));

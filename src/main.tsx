@@ -17,6 +17,8 @@ import { Nav, navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { addBackListener, pressBack } from './common/nav/systemBack';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { htmlPiece } from './common/html/htmlPiece';
+import { zoomPiece } from './common/images/zoomPiece';
 import { installHttpClientLoader } from './common/net/transport';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { PRIMARY_COLOR } from './common/Widgets';
@@ -116,9 +118,12 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     browserHistory = installBrowserHistory(window, { depth: () => Nav.stack().length, back: pressBack });
   }
-  // The two dynamic imports, each a chunk of the web build that no other chunk shares modules with:
-  // the HTTP client, loaded once the login screen is painted, and everything after sign-in.
+  // The dynamic imports, each a chunk of the web build that shares no module with another chunk
+  // (shared ones would go to a chunk loaded before the login screen): the HTTP client, loaded once
+  // the login screen is painted, everything after sign-in, and the libraries few screens use.
   installHttpClientLoader(() => import('./common/net/client'));
+  htmlPiece.install(() => import('./common/html/htmlLibrary'));
+  zoomPiece.install(() => import('./common/images/zoomLibrary'));
   installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));
   const ready = Global.init()
     .catch((error: unknown) => Log.info('start-up failed:', error))

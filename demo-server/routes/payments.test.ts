@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { createSeed } from '../data/seed';
-import { DEMO_WECHAT_APP_ID, paymentRoutes, startAlipayPayment, startWeChatPayment } from './payments';
+import {
+  DEMO_WECHAT_APP_ID,
+  paymentRoutes,
+  settlePendingPayments,
+  startAlipayPayment,
+  startWeChatPayment,
+} from './payments';
 import { formRequest } from './testing';
 
 const notice = paymentRoutes['/demo/payNotice'];
@@ -40,4 +46,17 @@ it.each([
   expect(await post(state, { channel })).toMatchObject({ body: { code: 400 } });
   // A reset starts from a new state, which knows no earlier payment.
   expect(await post(createSeed('http://x/api/'), { channel, ref })).toMatchObject({ body: { code: 400 } });
+});
+
+it('settles every started payment still unpaid once, as late notices would', async () => {
+  const state = createSeed('http://x/api/');
+  const paidByNotice = jest.fn();
+  const late = jest.fn();
+  const ref = startWeChatPayment(state, 0, paidByNotice).prepayid;
+  await post(state, { channel: 'wechat', ref });
+  startAlipayPayment(state, late);
+  expect(settlePendingPayments(state)).toBe(1);
+  expect(settlePendingPayments(state)).toBe(0);
+  expect(paidByNotice).toHaveBeenCalledTimes(1);
+  expect(late).toHaveBeenCalledTimes(1);
 });

@@ -54,6 +54,18 @@ export function startAlipayPayment(state: DemoState, onPaid: () => void, subject
   return orderString;
 }
 
+/** Every started payment not paid yet turns paid, as late provider notices would; how many did. */
+export function settlePendingPayments(state: DemoState): number {
+  let settled = 0;
+  for (const payment of pendingOf(state).values()) {
+    if (payment.paid) continue;
+    payment.paid = true;
+    payment.onPaid();
+    settled += 1;
+  }
+  return settled;
+}
+
 /** `channel` "wechat" with `ref` the prepay id, or "alipay" with `ref` the order string. */
 const payNotice: Handler = (req, { state }) => {
   const { channel, ref } = req.fields;

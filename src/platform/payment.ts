@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 // The WeChat and Alipay app SDKs as the payment screens use them.
 
 /** WeChat's app-pay request: the seven values, the time stamp as a whole number. */
@@ -25,11 +27,20 @@ export interface WeChatResponse {
 export const WECHAT_PAY_RESPONSE_TYPE = 5;
 
 export interface AlipayResult {
-  /** "9000" success, "6001" cancelled, "4000" failure; null when the SDK gave none. */
+  /** "9000" success, "8000" processing, "6004" result unknown, "6001" cancelled, "4000" failure; null when the SDK gave none. */
   resultStatus: string | null;
   memo: string | null;
   result: string | null;
 }
+
+/** Whether the app is in front, as it changes (it leaves while a payment app is open). */
+export type ForegroundSource = (listener: (active: boolean) => void) => () => void;
+
+/** The app's own state on the phone. */
+export const appForeground: ForegroundSource = (listener) => {
+  const subscription = AppState.addEventListener('change', (state) => listener(state === 'active'));
+  return () => subscription.remove();
+};
 
 export interface PaymentSdk {
   /** WeChat registration; only the answer `true` means it succeeded. */
@@ -42,6 +53,8 @@ export interface PaymentSdk {
   alipayInstalled(): Promise<unknown>;
   /** Pays with the order string in Alipay's production environment. */
   alipayPay(orderString: string): Promise<AlipayResult>;
+  /** The app leaving for a payment app and coming back. */
+  foreground: ForegroundSource;
 }
 
 /** Neither payment app reachable: registration fails and Alipay counts as not installed. */
@@ -61,4 +74,5 @@ export const unavailablePayment: PaymentSdk = {
   async alipayPay() {
     return { resultStatus: null, memo: null, result: null };
   },
+  foreground: appForeground,
 };

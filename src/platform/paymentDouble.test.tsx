@@ -20,19 +20,27 @@ it.each([
   ['支付成功', 0, '9000', 1],
   ['取消支付', -2, '6001', 0],
   ['支付失败', -1, '4000', 0],
+  ['支付处理中', null, '8000', 0],
 ])('"%s" on the sheet answers WeChat %p and Alipay "%s"', async (label, errCode, resultStatus, notices) => {
   const notify = jest.fn(async () => undefined);
   const double = new PaymentDouble(showPaySheet, notify);
   const responses: WeChatResponse[] = [];
+  const foreground: boolean[] = [];
   double.weChatResponses((response) => responses.push(response));
+  double.foreground((active) => foreground.push(active));
   render(<OverlayHost />);
 
   await act(async () => {
     expect(await double.weChatPay(request)).toBe(true);
   });
   expect(screen.getByText('微信支付')).toBeTruthy();
+  expect(foreground).toEqual([false]);
   await act(async () => fireEvent.press(screen.getByText(label)));
-  expect(responses).toEqual([{ isPayment: true, errCode, type: 5, extData: null, errStr: null }]);
+  expect(foreground).toEqual([false, true]);
+  // Processing: back from WeChat without an answer.
+  expect(responses).toEqual(
+    errCode === null ? [] : [{ isPayment: true, errCode, type: 5, extData: null, errStr: null }],
+  );
   expect(screen.queryByTestId('pay-double-sheet')).toBeNull();
 
   let paid: Promise<{ resultStatus: string | null }> | undefined;

@@ -11,9 +11,11 @@ import {
 } from './payment';
 
 // The web build's and the tests' payment apps: a small sheet of our own stands in for WeChat
-// and Alipay, and a success tells the demo back end, as the provider's own notice would.
+// and Alipay, and a success tells the demo back end, as the provider's own notice would. The
+// sheet open counts as the app being away in the payment app. "Processing" answers nothing for
+// sure: Alipay says "8000" and WeChat gives no response; no notice is sent.
 export type PayChannel = 'wechat' | 'alipay';
-export type PayChoice = 'success' | 'cancel' | 'failure';
+export type PayChoice = 'success' | 'cancel' | 'failure' | 'processing';
 
 export type PayCall =
   | { op: 'weChatRegister'; appId: string; universalLink: string }
@@ -26,12 +28,18 @@ export type PayChooser = (channel: PayChannel) => Promise<PayChoice>;
 /** Tells the back end that a payment went through: the prepay id, or Alipay's order string. */
 export type PayNotice = (channel: PayChannel, ref: string) => Promise<void>;
 
-const WECHAT_CODES: Record<PayChoice, number> = { success: 0, cancel: -2, failure: -1 };
-const ALIPAY_STATUS: Record<PayChoice, string> = { success: '9000', cancel: '6001', failure: '4000' };
+const WECHAT_CODES: Record<Exclude<PayChoice, 'processing'>, number> = { success: 0, cancel: -2, failure: -1 };
+const ALIPAY_STATUS: Record<PayChoice, string> = {
+  success: '9000',
+  cancel: '6001',
+  failure: '4000',
+  processing: '8000',
+};
 const CHOICES: { choice: PayChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
   { choice: 'cancel', label: '取消支付' },
   { choice: 'failure', label: '支付失败' },
+  { choice: 'processing', label: '支付处理中' },
 ];
 const NOTICE_FAILED = '支付通知失败';
 
@@ -49,7 +57,7 @@ function PaySheet({ channel, onChoose }: { channel: PayChannel; onChoose: (choic
   );
 }
 
-/** The sheet on the app's overlay layer; only one of its three buttons closes it. */
+/** The sheet on the app's overlay layer; only one of its buttons closes it. */
 export const showPaySheet: PayChooser = (channel) =>
   new Promise((resolve) => {
     Overlay.open((handle) => (
@@ -80,6 +88,7 @@ export class PaymentDouble implements PaymentSdk {
   private installedAnswer: unknown = true;
   private recorded: PayCall[] = [];
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
+  private readonly foregroundListeners = new Set<(active: boolean) => void>();
 
   constructor(
     private readonly choose: PayChooser = showPaySheet,
@@ -122,6 +131,13 @@ export class PaymentDouble implements PaymentSdk {
     return true;
   }
 
+  readonly foreground = (listener: (active: boolean) => void): (() => void) => {
+    this.foregroundListeners.add(listener);
+    return () => {
+      this.foregroundListeners.delete(listener);
+    };
+  };
+
   weChatResponses(listener: (response: WeChatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -136,7 +152,7 @@ export class PaymentDouble implements PaymentSdk {
 
   async alipayPay(orderString: string): Promise<AlipayResult> {
     this.recorded.push({ op: 'alipayPay', orderString });
-    const choice = await this.choose('alipay');
+    const choice = await this.away('alipay');
     if (choice === 'success') {
       try {
         await this.notify('alipay', orderString);
@@ -147,8 +163,24 @@ export class PaymentDouble implements PaymentSdk {
     return { resultStatus: ALIPAY_STATUS[choice], memo: '', result: '' };
   }
 
+  /** The sheet's choice, the app counting as away while it is open. */
+  private async away(channel: PayChannel): Promise<PayChoice> {
+    this.setForeground(false);
+    try {
+      return await this.choose(channel);
+    } finally {
+      this.setForeground(true);
+    }
+  }
+
+  private setForeground(active: boolean): void {
+    for (const listener of [...this.foregroundListeners]) listener(active);
+  }
+
   private async answerWeChat(request: WeChatPayRequest): Promise<void> {
-    const choice = await this.choose('wechat');
+    const choice = await this.away('wechat');
+    // Back from WeChat without an answer.
+    if (choice === 'processing') return;
     let errCode = WECHAT_CODES[choice];
     let errStr: string | null = null;
     if (choice === 'success') {

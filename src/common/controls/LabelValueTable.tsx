@@ -29,7 +29,8 @@ export function LabelValueTable({
 
 const styles = StyleSheet.create({
   table: { paddingVertical: 4 },
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  // Digits and Chinese come from fonts of different heights: the first lines share a baseline.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 6 },
   label: { fontSize: 15, color: '#999' },
   value: { flex: 1, fontSize: 15, color: '#333' },
 });

@@ -133,19 +133,33 @@ describe('form validation', () => {
 });
 
 describe('what a field keeps of its input', () => {
-  function Field(props: { digits?: number; maxGraphemes?: number }) {
+  function Field(props: { digits?: number; maxGraphemes?: number; wrap?: boolean }) {
     const [value, setValue] = useState('');
     return <FormField label="随行人数：" testID="field" value={value} onChangeText={setValue} {...props} />;
   }
 
-  it.each<[string, { digits?: number; maxGraphemes?: number }, string, string]>([
+  it.each<[string, { digits?: number; maxGraphemes?: number; wrap?: boolean }, string, string]>([
     ['digits only, at most 10', { digits: 10 }, '12a3-4 56789012', '1234567890'],
+    [
+      'a wrapping field takes no line breaks, a pasted one becomes a space',
+      { wrap: true },
+      '1 号楼\n12 层',
+      '1 号楼 12 层',
+    ],
     ['digits only, nothing else', { digits: 10 }, 'abc', ''],
     ['at most 3 characters as seen, a pasted joined emoji kept whole', { maxGraphemes: 3 }, 'ab👨‍👩‍👧c', 'ab👨‍👩‍👧'],
   ])('%s', (_name, limits, typed, kept) => {
     render(<Field {...limits} />);
     fireEvent.changeText(screen.getByTestId('field'), typed);
     expect(screen.getByTestId('field').props.value).toBe(kept);
+  });
+
+  it('a wrapping field grows with its text and its return key submits', () => {
+    render(<Field wrap />);
+    const field = screen.getByTestId('field');
+    expect(field.props).toMatchObject({ multiline: true, submitBehavior: 'blurAndSubmit' });
+    fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 66 } } });
+    expect(screen.getByTestId('field')).toHaveStyle({ height: 66 });
   });
 
   it('shows the typed count of an outlined field with a counter', () => {

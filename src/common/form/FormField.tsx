@@ -50,6 +50,8 @@ export interface FormFieldProps extends TextFieldProps {
   variant?: 'filled' | 'underlined';
   /** The icon in front of an underlined field. */
   icon?: IconName;
+  /** Long text wraps onto further lines and the field grows with it; still no line breaks. */
+  wrap?: boolean;
 }
 
 /** The label rests inside an empty field and floats above its text once there is some. */
@@ -99,7 +101,7 @@ function useFocus(props: Pick<TextInputProps, 'onFocus' | 'onBlur'>) {
   };
 }
 
-/** A one-line text field of a form. */
+/** A one-line text field of a form (or one that wraps its text, with `wrap`). */
 export function FormField(props: FormFieldProps) {
   const {
     label,
@@ -118,20 +120,45 @@ export function FormField(props: FormFieldProps) {
     keyboardType,
     onFocus,
     onBlur,
+    wrap = false,
     ...inputProps
   } = props;
   const fieldError = useFieldError(validator, value);
   const message = error ?? fieldError;
   const focus = useFocus({ onFocus, onBlur });
+  const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
   const floated = focus.focused || value !== '' || label === undefined;
   const filled = variant === 'filled';
 
-  const change = (text: string) => onChangeText?.(limitText(text, { digits, maxGraphemes }));
+  const change = (text: string) =>
+    onChangeText?.(limitText(wrap ? text.replace(/[\r\n]+/g, ' ') : text, { digits, maxGraphemes }));
+
+  const wrapping: TextInputProps = wrap
+    ? {
+        multiline: true,
+        scrollEnabled: false,
+        // A browser's text area starts two rows high; the phones start at one line.
+        numberOfLines: Platform.OS === 'web' ? 1 : undefined,
+        // The return key submits rather than breaking the line: a phone reads `submitBehavior`, the
+        // web build `blurOnSubmit` with a submit handler.
+        submitBehavior: 'blurAndSubmit',
+        blurOnSubmit: true,
+        onSubmitEditing: inputProps.onSubmitEditing ?? (() => undefined),
+        onContentSizeChange: (event) => setTextHeight(event.nativeEvent.contentSize.height),
+      }
+    : {};
 
   const input = (
     <TextInput
       {...inputProps}
-      style={[styles.input, filled && label !== undefined && styles.inputUnderLabel, noFocusRing]}
+      {...wrapping}
+      style={[
+        styles.input,
+        filled && label !== undefined && styles.inputUnderLabel,
+        noFocusRing,
+        wrap && styles.wrapping,
+        wrap && textHeight !== undefined && { height: textHeight },
+      ]}
       value={value}
       onChangeText={change}
       onFocus={focus.onFocus}
@@ -338,6 +365,8 @@ const styles = StyleSheet.create({
   staticLabel: { fontSize: 13, color: '#666', marginTop: 16 },
   input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 10, paddingHorizontal: 8 },
   inputUnderLabel: { paddingTop: 18, paddingBottom: 2, paddingHorizontal: 0 },
+  // As high as its text: not stretched to the row like a one-line field.
+  wrapping: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', lineHeight: LINE_HEIGHT, textAlignVertical: 'top' },
   chosen: { flex: 0 },
   hint: { color: '#999' },
   endIcon: { paddingLeft: 8 },

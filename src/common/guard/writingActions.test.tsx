@@ -2,21 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { type FakeNetwork, freshApp, loadScreensFirst, settle } from '../../../jest/fakeNetwork';
+import { type FakeNetwork, type FakeReply, freshApp, loadScreensFirst, settle } from '../../../jest/fakeNetwork';
 import { openScreen } from '../../../jest/screenStack';
 import type { ScreenName } from '../../routes';
 import { createModels } from '../../states/Models';
+import { ActivityDetailUI } from '../../ui/activity/ActivityDetailUI';
 import { EatOrderEditUI } from '../../ui/canteen/EatOrderEditUI';
 import { EatPayConfirmUI } from '../../ui/canteen/EatPayConfirmUI';
 import { MealPayUI } from '../../ui/dining/MealPayUI';
+import { MeetingEditUI } from '../../ui/meeting/MeetingEditUI';
 import { MeetRoomCommentUI } from '../../ui/meeting/MeetRoomCommentUI';
 import { RepairCommentUI } from '../../ui/repair/RepairCommentUI';
 import { FeedbackUI } from '../../ui/settings/FeedbackUI';
 import { OrderEditUI } from '../../ui/shop/OrderEditUI';
 import { PayConfirmUI } from '../../ui/shop/PayConfirmUI';
+import { VisitorEditUI } from '../../ui/visitor/VisitorEditUI';
 import { setNetworkAdapter } from '../Api';
 import { createViewContext } from '../nav/ViewContext';
 import { runAction } from '../overlay/runDoing';
+import { pickColumns } from '../pickers/pickColumns';
+
+jest.mock('../pickers/pickColumns', () => ({ pickColumns: jest.fn() }));
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -31,10 +37,19 @@ interface WritingAction {
   path: string;
   reply?: unknown;
   button: string;
-  /** What the user gives before tapping. */
-  fill?: () => void;
+  /** Other calls the screen makes. */
+  also?: Record<string, FakeReply>;
+  /** What the user gives before tapping, step by step. */
+  fill?: (() => void)[];
   before?: () => void;
+  /** The action asks first: every question shown is answered "确定". */
+  asks?: boolean;
 }
+
+const tomorrow = new Date(Date.now() + 86_400_000);
+const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const actions: Record<string, WritingAction> = {
   '提交订单 of the canteen cart': {
@@ -80,7 +95,7 @@ const actions: Record<string, WritingAction> = {
     screen: MeetRoomCommentUI,
     route: 'MeetRoomCommentUI',
     params: { item: { id: 3, roomId: 7 } },
-    fill: () => fireEvent.changeText(screen.getByTestId('comment-content'), '很好'),
+    fill: [() => type('comment-content', '很好')],
     path: '/meeting/comment/meetingRoomEvaluation',
     button: 'comment-submit',
   },
@@ -88,14 +103,72 @@ const actions: Record<string, WritingAction> = {
     screen: RepairCommentUI,
     route: 'RepairCommentUI',
     params: { order: { id: 4 } },
-    fill: () => fireEvent.changeText(screen.getByTestId('repair-comment-text'), '很好'),
+    fill: [() => type('repair-comment-text', '很好')],
     path: '/repair/comment',
     button: 'repair-comment-submit',
+  },
+  '确认预约 of a meeting booking': {
+    screen: MeetingEditUI,
+    route: 'MeetingEditUI',
+    params: {
+      roomId: 7,
+      openTime: '08:00-22:00',
+      usedRanges: [],
+      dateTime: day,
+      types: [{ id: 1, title: '例会' }],
+      services: [{ id: 2, title: '茶水' }],
+    },
+    fill: [
+      () => {
+        type('meeting-edit-name', '周会');
+        type('meeting-edit-topic', '进度');
+        fireEvent.press(screen.getByText('例会'));
+        fireEvent.press(screen.getByText('茶水'));
+        jest
+          .mocked(pickColumns)
+          .mockResolvedValueOnce({ indices: [1, 0], labels: ['09', '00'] })
+          .mockResolvedValueOnce({ indices: [1, 0], labels: ['10', '00'] });
+        press('meeting-edit-start');
+      },
+      () => press('meeting-edit-end'),
+    ],
+    path: '/meeting/meetingAppointment',
+    button: 'meeting-edit-submit',
+  },
+  '提交信息 of a visitor confirmation': {
+    screen: VisitorEditUI,
+    route: 'VisitorEditUI',
+    params: {
+      record: {
+        id: 'v9',
+        name: '张三',
+        phone: '13800138001',
+        localhost: '行政楼 305',
+        visitUser: '李四',
+        visitIdCard: '330106199202022345',
+        visitPhone: '13800138002',
+        companyName: '某公司',
+        visitTime: tomorrow.getTime(),
+        visitNum: 1,
+        userList: [],
+      },
+    },
+    path: '/visitor/confirmVisitorInfo',
+    button: 'visitor-submit',
+  },
+  '报名 of an activity': {
+    screen: ActivityDetailUI,
+    route: 'ActivityDetailUI',
+    params: { activity: { id: 5, title: '羽毛球赛', status: '4', enroll: '0' } },
+    also: { '/activity/findById': ok({ id: 5, title: '羽毛球赛', status: '4', enroll: '0' }) },
+    path: '/activity/signUp',
+    button: 'activity-detail-action',
+    asks: true,
   },
   '提交 of the feedback': {
     screen: FeedbackUI,
     route: 'feedback',
-    fill: () => fireEvent.changeText(screen.getByTestId('feedback-content'), '很好用'),
+    fill: [() => type('feedback-content', '很好用')],
     path: '/feedback/add',
     button: 'feedback-submit',
   },
@@ -121,17 +194,27 @@ afterEach(() => {
 
 it.each(Object.entries(actions))('two taps in one tick on %s send one request', async (_name, action) => {
   net.on(action.path, ok(action.reply));
+  for (const [path, reply] of Object.entries(action.also ?? {})) net.on(path, reply);
   action.before?.();
   await openScreen({ ...next, [action.route]: action.screen }, action.route, action.params);
-  await act(async () => {
-    action.fill?.();
-  });
+  for (const step of action.fill ?? []) {
+    await act(async () => {
+      step();
+      await settle();
+    });
+  }
   await act(async () => {
     const button = screen.getByTestId(action.button);
     fireEvent.press(button);
     fireEvent.press(button);
     await settle();
   });
+  if (action.asks) {
+    await act(async () => {
+      for (const yes of screen.getAllByText('确定')) fireEvent.press(yes);
+      await settle();
+    });
+  }
   expect(net.sent(action.path)).toHaveLength(1);
 });
 

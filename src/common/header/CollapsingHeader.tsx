@@ -38,6 +38,8 @@ export interface CollapsingHeaderProps {
   barColor?: string;
   /** Colour of the back arrow and the title. */
   tintColor?: string;
+  /** A dark band under the bar while it lies over the picture, so a light or missing photo leaves it legible. */
+  scrim?: boolean;
   /** The back arrow's tap; the navigator's back by default; null: no arrow (a page of a tab bar). */
   onBack?: (() => void) | null;
   /** The list's vertical offset, for a host that follows it too; the header keeps its own otherwise. */
@@ -62,6 +64,7 @@ export function CollapsingHeader({
   actions,
   barColor = PRIMARY_COLOR,
   tintColor = '#fff',
+  scrim = false,
   onBack,
   scrollY,
   children,
@@ -75,6 +78,7 @@ export function CollapsingHeader({
     () => offset.interpolate({ inputRange: collapseRange(height), outputRange: [0, 1], extrapolate: 'clamp' }),
     [offset, height],
   );
+  const scrimOpacity = useMemo(() => Animated.subtract(1, barOpacity), [barOpacity]);
   const onScroll = useMemo(
     () =>
       Animated.event<NativeSyntheticEvent<NativeScrollEvent>>([{ nativeEvent: { contentOffset: { y: offset } } }], {
@@ -98,6 +102,13 @@ export function CollapsingHeader({
         pointerEvents="box-none"
         testID={testID}
       >
+        {scrim ? (
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
+            pointerEvents="none"
+            testID={`${testID}-scrim`}
+          />
+        ) : null}
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: barColor, opacity: barOpacity }]}
           pointerEvents="none"
@@ -133,6 +144,8 @@ export function CollapsingHeader({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   expanded: { overflow: 'hidden' },
+  // White text on it reads at 4.5:1 even over a white picture.
+  scrim: { backgroundColor: 'rgba(0,0,0,0.55)' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 56, height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 8 },

@@ -1,17 +1,13 @@
 // On @native-html/render, the maintained successor of react-native-render-html: it draws in Jest and on the web build.
-import RenderHTML, {
-  type CustomBlockRenderer,
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  useContentWidth,
-} from '@native-html/render';
+import type { CustomBlockRenderer, MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 
+import { LatePieceView } from '../boot/LatePieceView';
 import { Config } from '../config/Config';
 import { LoadImage } from '../images/Images';
 import { PRIMARY_COLOR } from '../Widgets';
+import { type HtmlLibrary, htmlPiece } from './htmlPiece';
 import { DROPPED_TAGS, safeHtmlText } from './safeHtml';
 
 export interface HtmlViewProps {
@@ -28,7 +24,7 @@ export interface HtmlViewProps {
 
 // A picture as wide as the text, in its own proportions, through the app's image cache; no tap.
 const FittedPicture: CustomBlockRenderer = ({ tnode }) => {
-  const width = useContentWidth();
+  const width = htmlPiece.loaded().useContentWidth();
   const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
   return <LoadImage url={src} fit="contain" width={width} testID="html-picture" />;
 };
@@ -36,15 +32,25 @@ const FittedPicture: CustomBlockRenderer = ({ tnode }) => {
 const renderers = { img: FittedPicture };
 const ignoredDomTags = [...DROPPED_TAGS];
 
-/** HTML drawn as native views: nothing in it runs, embeds, submits or opens anything. */
-export function HtmlView({
+/**
+ * HTML drawn as native views: nothing in it runs, embeds, submits or opens anything. "加载中..."
+ * until the HTML library is loaded.
+ */
+export function HtmlView(props: HtmlViewProps) {
+  return (
+    <LatePieceView piece={htmlPiece}>{(library) => <LoadedHtmlView library={library} {...props} />}</LatePieceView>
+  );
+}
+
+function LoadedHtmlView({
+  library: { RenderHTML, defaultSystemFonts },
   html,
   baseUrl = Config.apiBaseUrl,
   linkColor = PRIMARY_COLOR,
   baseStyle,
   tagsStyles,
   testID,
-}: HtmlViewProps) {
+}: HtmlViewProps & { library: HtmlLibrary }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const safe = useMemo(() => safeHtmlText(html, baseUrl), [html, baseUrl]);

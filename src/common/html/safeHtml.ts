@@ -1,9 +1,8 @@
 // Server HTML made safe to draw as native views: nothing that runs, embeds or submits is kept,
-// links lose their targets and pictures keep only http(s) addresses.
+// links lose their targets and pictures keep only http(s) addresses. Needs the HTML library loaded.
 import type { ChildNode, Document, Element } from 'domhandler';
-import { DomUtils, parseDocument } from 'htmlparser2';
-
 import { toWebUrl } from '../text/webUrl';
+import { htmlPiece } from './htmlPiece';
 
 /** Elements removed with everything inside them. */
 export const DROPPED_TAGS: readonly string[] = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input'];
@@ -40,6 +39,7 @@ function cleanAttributes(element: Element): void {
 }
 
 function cleanChildren(parent: { children: ChildNode[] }, baseUrl: string): void {
+  const { DomUtils } = htmlPiece.loaded();
   for (const node of [...parent.children]) {
     if (!DomUtils.isTag(node)) continue;
     const tag = node.name.toLowerCase();
@@ -66,12 +66,12 @@ function cleanChildren(parent: { children: ChildNode[] }, baseUrl: string): void
 
 /** Parses `html` and returns the document without anything that runs, embeds, submits or links away. */
 export function safeHtmlDocument(html: string, baseUrl: string): Document {
-  const document = parseDocument(html);
+  const document = htmlPiece.loaded().parseDocument(html);
   cleanChildren(document, baseUrl);
   return document;
 }
 
 /** The safe document written back as HTML (for logs and tests). */
 export function safeHtmlText(html: string, baseUrl: string): string {
-  return DomUtils.getOuterHTML(safeHtmlDocument(html, baseUrl), { encodeEntities: 'utf8' });
+  return htmlPiece.loaded().DomUtils.getOuterHTML(safeHtmlDocument(html, baseUrl), { encodeEntities: 'utf8' });
 }

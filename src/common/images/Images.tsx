@@ -17,12 +17,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LatePieceView } from '../boot/LatePieceView';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import type { ViewContext } from '../nav/ViewContext';
 import { PRIMARY_COLOR } from '../Widgets';
+import { type ZoomLibrary, zoomPiece } from './zoomPiece';
 
 // Network images through expo-image's memory and disk cache, the thumbnail strip, the
 // carousel and the full-screen gallery they open.
@@ -269,10 +270,18 @@ interface ZoomPageProps {
   height: number;
   onClose: () => void;
   onZoomChange: (zoomed: boolean) => void;
+  library: ZoomLibrary;
 }
 
 /** One picture of the gallery: pinch or double-tap to zoom, drag while zoomed, tap to close. */
-function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) {
+function ZoomPage({
+  url,
+  width,
+  height,
+  onClose,
+  onZoomChange,
+  library: { Animated, useAnimatedStyle, useSharedValue, withTiming },
+}: ZoomPageProps) {
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -347,7 +356,7 @@ function ZoomPage({ url, width, height, onClose, onZoomChange }: ZoomPageProps) 
         if (success) onClose();
       });
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [url, width, height, zoomed, onClose, onZoomChange, scale, x, y, pinchStart, panStartX, panStartY]);
+  }, [url, width, height, zoomed, onClose, onZoomChange, scale, x, y, pinchStart, panStartX, panStartY, withTiming]);
 
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
@@ -386,7 +395,20 @@ function Gallery({ urls, index, onClose }: { urls: readonly string[]; index: num
         onScroll={(event) => setCurrent(pageAt(event, width, urls.length))}
         scrollEventThrottle={16}
         renderItem={({ item }) => (
-          <ZoomPage url={item} width={width} height={height} onClose={onClose} onZoomChange={onZoomChange} />
+          <View style={{ width, height }}>
+            <LatePieceView piece={zoomPiece}>
+              {(library) => (
+                <ZoomPage
+                  url={item}
+                  width={width}
+                  height={height}
+                  onClose={onClose}
+                  onZoomChange={onZoomChange}
+                  library={library}
+                />
+              )}
+            </LatePieceView>
+          </View>
         )}
         testID="gallery-pages"
       />

@@ -10,6 +10,7 @@ import {
   type PayFlow,
   type PayPhase,
 } from './payAttempt';
+import type { PaidOrderOutcome } from './paidOrder';
 import type { OrderId } from './payRequest';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,6 +23,8 @@ describe('payAttemptStep', () => {
   const succeeded: PayAttemptEvent = { type: 'succeeded' };
   const failed: PayAttemptEvent = { type: 'failed' };
   const expired: PayAttemptEvent = { type: 'waitExpired' };
+  const uncertain: PayAttemptEvent = { type: 'uncertain' };
+  const checked = (outcome: PaidOrderOutcome): PayAttemptEvent => ({ type: 'checked', outcome });
 
   it.each<[string, PayAttemptEvent[], PayPhase, OrderId | null, PayEffect[]]>([
     ['a tap starts an attempt', [tap], 'inFlight', null, ['start']],
@@ -73,32 +76,81 @@ describe('payAttemptStep', () => {
       ['start', null, null, null, null],
     ],
     [
-      'the wait ends without a response',
+      'the wait ends without a response: the order is checked',
       [tap, ordered(7), handedOff, expired],
-      'failed',
+      'checking',
       7,
-      ['start', null, null, null],
+      ['start', null, null, 'check'],
     ],
     [
-      'a late success still pays that attempt',
+      'a late success during the check pays that attempt',
       [tap, ordered(7), handedOff, expired, response(0)],
       'paid',
       7,
-      ['start', null, null, null, 'paid'],
+      ['start', null, null, 'check', 'paid'],
+    ],
+    [
+      'a late success once the check found it unpaid still pays',
+      [tap, ordered(7), handedOff, expired, checked('unpaid'), response(0)],
+      'paid',
+      7,
+      ['start', null, null, 'check', 'unconfirmed', 'paid'],
     ],
     [
       'a late failure is reported once',
-      [tap, ordered(7), handedOff, expired, response(-1), response(0)],
+      [tap, ordered(7), handedOff, expired, checked('unpaid'), response(-1), response(0)],
       'failed',
       7,
-      ['start', null, null, null, 'responseFailed', null],
+      ['start', null, null, 'check', 'unconfirmed', 'responseFailed', null],
     ],
     [
       'a late response during a new attempt is ignored',
-      [tap, ordered(7), handedOff, expired, tap, response(0)],
+      [tap, ordered(7), handedOff, expired, checked('unpaid'), tap, checked('unpaid'), tap, response(0)],
       'inFlight',
       null,
-      ['start', null, null, null, 'start', null],
+      ['start', null, null, 'check', 'unconfirmed', 'check', 'unconfirmed', 'start', null],
+    ],
+    [
+      'an uncertain Alipay answer checks the order, and a paid order is shown',
+      [tap, ordered('A9'), uncertain, checked('shown'), tap],
+      'paid',
+      'A9',
+      ['start', null, 'check', null, 'reload'],
+    ],
+    [
+      'taps while checking do nothing',
+      [tap, ordered('A9'), uncertain, tap, handedOff, succeeded],
+      'checking',
+      'A9',
+      ['start', null, 'check', null, null, null],
+    ],
+    [
+      'not confirmed: the next tap checks the same order again, not a new one',
+      [tap, ordered('A9'), uncertain, checked('unpaid'), tap],
+      'checking',
+      'A9',
+      ['start', null, 'check', 'unconfirmed', 'check'],
+    ],
+    [
+      'still unpaid on the second look: the tap after starts a new attempt',
+      [tap, ordered('A9'), uncertain, checked('unpaid'), tap, checked('unpaid'), tap],
+      'inFlight',
+      null,
+      ['start', null, 'check', 'unconfirmed', 'check', 'unconfirmed', 'start'],
+    ],
+    [
+      'a check that could not load the order leaves it to the next tap',
+      [tap, ordered('A9'), uncertain, checked('failed'), tap, checked('shown')],
+      'paid',
+      'A9',
+      ['start', null, 'check', null, 'check', null],
+    ],
+    [
+      'a check result with no check is ignored',
+      [tap, ordered(3), checked('shown')],
+      'inFlight',
+      3,
+      ['start', null, null],
     ],
     ['the wait cannot expire before the hand-off', [tap, expired], 'inFlight', null, ['start', null]],
   ])('%s', (_name, events, phase, orderId, effects) => {
@@ -136,6 +188,8 @@ describe('PayAttempt', () => {
     const notify = jest.fn(async (_channel: PayChannel, _ref: string) => undefined);
     const sdk = new PaymentDouble(() => new Promise((resolve) => pending.push(resolve)), notify);
     const seen: string[] = [];
+    // What the checks of the order find, in turn; unpaid once these are used.
+    const checks: PaidOrderOutcome[] = [];
     let foreground: (active: boolean) => void = () => undefined;
     const attempt = new PayAttempt(
       sdk,
@@ -146,6 +200,10 @@ describe('PayAttempt', () => {
         },
         showError: (error) => seen.push(`error ${(error as Error).message}`),
         toast: (text) => seen.push(`toast ${text}`),
+        openPaid: async (_paid, id, check) => {
+          seen.push(`${check ? 'check' : 'paid'} ${id}`);
+          return check ? (checks.shift() ?? 'unpaid') : 'shown';
+        },
       },
       {
         universalLink: LINK,
@@ -165,11 +223,23 @@ describe('PayAttempt', () => {
     const flow = (method: PayFlow['method'], payInfo: unknown, orderId: OrderId | null = 12) => ({
       method,
       request: jest.fn(async () => ({ orderId, payInfo })),
-      paid: (id: OrderId) => {
-        seen.push(`paid ${id}`);
+      paid: {
+        load: async () => ({}),
+        isPaid: () => true,
+        success: () => ({ name: 'home' as const, params: undefined }),
       },
     });
-    return { attempt, sdk, notify, seen, choose, detach, flow, foreground: (active: boolean) => foreground(active) };
+    return {
+      attempt,
+      sdk,
+      notify,
+      seen,
+      checks,
+      choose,
+      detach,
+      flow,
+      foreground: (active: boolean) => foreground(active),
+    };
   }
 
   it('pays by WeChat once: taps while waiting do nothing, a tap once paid reloads the order', async () => {
@@ -278,6 +348,30 @@ describe('PayAttempt', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('Alipay "processing": the order is checked once, and while unconfirmed a tap checks it again before paying anew', async () => {
+    const { attempt, sdk, seen, checks, choose, flow } = setup();
+    const alipay = flow('alipay', 'app_id=1&sign=x', 'A9');
+    attempt.tap(alipay);
+    await settle();
+    await choose('processing');
+    expect(attempt.state).toMatchObject({ phase: 'unconfirmed', orderId: 'A9' });
+    checks.push('shown');
+    await attempt.tap(alipay);
+    expect(attempt.state.phase).toBe('paid');
+    expect(alipay.request).toHaveBeenCalledTimes(1);
+    expect(sdk.calls().filter((call) => call.op === 'alipayPay')).toHaveLength(1);
+    expect(seen).toEqual(['busy', 'close', 'check A9', 'toast 支付结果确认中，请稍后在支付记录中查看', 'check A9']);
+  });
+
+  it.each(['8000', '6004'])('Alipay "%s" is checked against the order, which shows it paid', async (status) => {
+    const { attempt, sdk, seen, checks, flow } = setup();
+    jest.spyOn(sdk, 'alipayPay').mockResolvedValue({ resultStatus: status, memo: '', result: '' });
+    checks.push('shown');
+    await attempt.tap(flow('alipay', 'x', 'A9'));
+    expect(attempt.state.phase).toBe('paid');
+    expect(seen).toEqual(['busy', 'close', 'check A9']);
+  });
+
   it.each([[false], [null], ['true']])(
     'sends no request when Alipay answers %p to the installed check',
     async (answer) => {
@@ -308,7 +402,7 @@ describe('PayAttempt', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it(`ends the wait ${RESPONSE_GRACE_MS} ms after the app is in front again, and a late success still pays`, async () => {
+    it(`checks the order ${RESPONSE_GRACE_MS} ms after the app is in front again, and a late success still pays`, async () => {
       const { attempt, seen, choose, foreground, flow } = setup();
       const weChat = flow('wechat', weChatReply);
       attempt.tap(weChat);
@@ -318,10 +412,23 @@ describe('PayAttempt', () => {
       jest.advanceTimersByTime(RESPONSE_GRACE_MS - 1);
       expect(attempt.state.phase).toBe('waiting');
       jest.advanceTimersByTime(1);
-      expect(attempt.state.phase).toBe('failed');
+      await settle();
+      expect(attempt.state.phase).toBe('unconfirmed');
       await choose('success');
       expect(attempt.state).toMatchObject({ phase: 'paid', orderId: 12 });
-      expect(seen).toEqual(['busy', 'close', 'paid 12']);
+      expect(seen).toEqual(['busy', 'close', 'check 12', 'toast 支付结果确认中，请稍后在支付记录中查看', 'paid 12']);
+    });
+
+    it('shows the paid order when the check after the wait finds it paid', async () => {
+      const { attempt, seen, checks, foreground, flow } = setup();
+      attempt.tap(flow('wechat', weChatReply));
+      await settle();
+      checks.push('shown');
+      foreground(true);
+      jest.advanceTimersByTime(RESPONSE_GRACE_MS);
+      await settle();
+      expect(attempt.state.phase).toBe('paid');
+      expect(seen).toEqual(['busy', 'close', 'check 12']);
     });
 
     it('keeps waiting when the app leaves again, and lets a new attempt start once the wait is over', async () => {
@@ -336,8 +443,10 @@ describe('PayAttempt', () => {
       expect(attempt.state.phase).toBe('waiting');
       foreground(true);
       jest.advanceTimersByTime(RESPONSE_GRACE_MS);
-      attempt.tap(weChat);
       await settle();
+      await attempt.tap(weChat);
+      expect(weChat.request).toHaveBeenCalledTimes(1);
+      await attempt.tap(weChat);
       expect(weChat.request).toHaveBeenCalledTimes(2);
     });
   });

@@ -1,20 +1,24 @@
-import type { PaymentSdk, WeChatResponse } from '../../platform/payment';
+import type { ForegroundSource, PaymentSdk, WeChatResponse } from '../../platform/payment';
 import { Log } from '../log/Log';
+import { errorText } from '../text/errorText';
+import type { PaidOrder, PaidOrderOutcome } from './paidOrder';
 import {
   alipayOrderOf,
-  alipaySucceeded,
+  alipayOutcome,
   answeredTrue,
   PAY_TEXTS,
   PayError,
   weChatPayRequestOf,
   type OrderId,
 } from './payRequest';
-import { errorText } from '../text/errorText';
 
 // One payment attempt of a payment screen, so that an order is charged once: idle → in flight
-// (requests and SDK calls) → waiting for WeChat's response → paid, or failed. Taps while in
-// flight or waiting do nothing; once paid a tap only reloads the paid order.
-export type PayPhase = 'idle' | 'inFlight' | 'waiting' | 'paid' | 'failed';
+// (requests and SDK calls) → waiting for WeChat's response → paid, or failed. An answer that
+// does not say (Alipay processing or unknown, a WeChat wait that ends without a response) is
+// checked against the back end's order: paid, or unconfirmed, when the next tap checks that
+// order again before a new attempt can start. Taps while in flight, waiting or checking do
+// nothing; once paid a tap only shows the paid order again.
+export type PayPhase = 'idle' | 'inFlight' | 'waiting' | 'checking' | 'unconfirmed' | 'paid' | 'failed';
 
 export interface PayAttemptState {
   readonly phase: PayPhase;
@@ -22,6 +26,8 @@ export interface PayAttemptState {
   readonly orderId: OrderId | null;
   /** The wait ended without a response: a late response still settles this attempt. */
   readonly lateResponseCounts: boolean;
+  /** The check under way is a tap's second look at an unconfirmed order. */
+  readonly recheck: boolean;
 }
 
 export type PayAttemptEvent =
@@ -29,14 +35,26 @@ export type PayAttemptEvent =
   | { type: 'ordered'; orderId: OrderId | null }
   | { type: 'handedOff' }
   | { type: 'succeeded' }
+  | { type: 'uncertain' }
   | { type: 'failed' }
   | { type: 'response'; errCode: number | null }
-  | { type: 'waitExpired' };
+  | { type: 'waitExpired' }
+  | { type: 'checked'; outcome: PaidOrderOutcome };
 
-/** What the attempt has to do after a step: start an attempt, load the paid order, report a failed response. */
-export type PayEffect = 'start' | 'reload' | 'paid' | 'responseFailed' | null;
+/**
+ * What the attempt has to do after a step: start an attempt, show the paid order again, show it
+ * after a success, check the order, say that the payment is not confirmed yet, report a failed response.
+ */
+export type PayEffect = 'start' | 'reload' | 'paid' | 'check' | 'unconfirmed' | 'responseFailed' | null;
 
-export const initialPayAttempt: PayAttemptState = { phase: 'idle', orderId: null, lateResponseCounts: false };
+export const initialPayAttempt: PayAttemptState = {
+  phase: 'idle',
+  orderId: null,
+  lateResponseCounts: false,
+  recheck: false,
+};
+
+const LATE_RESPONSE_PHASES: readonly PayPhase[] = ['failed', 'checking', 'unconfirmed'];
 
 export function payAttemptStep(
   state: PayAttemptState,
@@ -47,9 +65,9 @@ export function payAttemptStep(
   switch (event.type) {
     case 'tap':
       if (phase === 'paid') return { state, effect: 'reload' };
-      if (phase === 'idle' || phase === 'failed') {
-        return { state: { phase: 'inFlight', orderId: null, lateResponseCounts: false }, effect: 'start' };
-      }
+      if (phase === 'unconfirmed') return { state: { ...state, phase: 'checking', recheck: true }, effect: 'check' };
+      if (phase === 'idle' || phase === 'failed')
+        return { state: { ...initialPayAttempt, phase: 'inFlight' }, effect: 'start' };
       return stay;
     case 'ordered':
       return phase === 'inFlight' ? { state: { ...state, orderId: event.orderId }, effect: null } : stay;
@@ -57,29 +75,42 @@ export function payAttemptStep(
       return phase === 'inFlight' ? { state: { ...state, phase: 'waiting' }, effect: null } : stay;
     case 'succeeded':
       return phase === 'inFlight' ? { state: { ...state, phase: 'paid' }, effect: 'paid' } : stay;
+    case 'uncertain':
+      return phase === 'inFlight' ? { state: { ...state, phase: 'checking' }, effect: 'check' } : stay;
     case 'failed':
       return phase === 'inFlight' || phase === 'waiting'
         ? { state: { ...state, phase: 'failed', lateResponseCounts: false }, effect: null }
         : stay;
     case 'response':
-      if (phase !== 'waiting' && !(phase === 'failed' && state.lateResponseCounts)) return stay;
+      if (phase !== 'waiting' && !(state.lateResponseCounts && LATE_RESPONSE_PHASES.includes(phase))) return stay;
       return event.errCode === 0
         ? { state: { ...state, phase: 'paid', lateResponseCounts: false }, effect: 'paid' }
         : { state: { ...state, phase: 'failed', lateResponseCounts: false }, effect: 'responseFailed' };
     case 'waitExpired':
       return phase === 'waiting'
-        ? { state: { ...state, phase: 'failed', lateResponseCounts: true }, effect: null }
+        ? { state: { ...state, phase: 'checking', lateResponseCounts: true }, effect: 'check' }
         : stay;
+    case 'checked':
+      if (phase !== 'checking') return stay;
+      if (event.outcome === 'shown')
+        return { state: { ...state, phase: 'paid', lateResponseCounts: false }, effect: null };
+      // A failed check showed its error; the next tap checks again.
+      if (event.outcome === 'failed') return { state: { ...state, phase: 'unconfirmed' }, effect: null };
+      return { state: { ...state, phase: state.recheck ? 'failed' : 'unconfirmed' }, effect: 'unconfirmed' };
   }
 }
 
-/** One attempt's way through the back end: the order id and what the payment app is handed. */
+/** The pay button's text: once paid, or while the payment is not confirmed, it looks the result up. */
+export function payButtonText(phase: PayPhase): string {
+  return phase === 'paid' || phase === 'unconfirmed' ? '查看支付结果' : '确认支付';
+}
+
+/** One attempt's way through the back end: the order id, what the payment app is handed, and the paid order. */
 export interface PayFlow {
   method: 'wechat' | 'alipay';
   /** WeChat: the reply with the seven values; Alipay: the order string. */
   request(): Promise<{ orderId: OrderId | null; payInfo: unknown }>;
-  /** Loads the paid order and shows the success screen; not awaited. */
-  paid(orderId: OrderId): void | Promise<void>;
+  paid: PaidOrder;
 }
 
 /** What the attempt shows. */
@@ -89,10 +120,9 @@ export interface PayAttemptHost {
   /** Closes the busy card and shows the failure. */
   showError(error: unknown): void;
   toast(text: string): void;
+  /** Loads the order and shows its success screen; with `check`, only once the back end has it paid. */
+  openPaid(paid: PaidOrder, orderId: OrderId, check: boolean): Promise<PaidOrderOutcome>;
 }
-
-/** Whether the app is in front, as it changes. */
-export type ForegroundSource = (listener: (active: boolean) => void) => () => void;
 
 /** How long after the app is back in front a missing WeChat response ends the wait. */
 export const RESPONSE_GRACE_MS = 3000;
@@ -132,13 +162,14 @@ export class PayAttempt {
     };
   }
 
-  /** The pay button; resolves once the attempt has handed off, failed or shown the paid order. */
+  /** The pay button; resolves once the attempt has handed off, failed, or shown or checked the order. */
   tap(flow: PayFlow): Promise<void> {
     const effect = this.dispatch({ type: 'tap' });
     if (effect === 'start') {
       this.flow = flow;
       return this.run(flow);
     }
+    if (effect === 'check') return this.check();
     return effect === 'reload' ? this.paid() : Promise.resolve();
   }
 
@@ -177,9 +208,14 @@ export class PayAttempt {
       this.dispatch({ type: 'ordered', orderId });
       const result = await this.sdk.alipayPay(alipayOrderOf(payInfo));
       Log.info(`payRes=${JSON.stringify(result)}`);
-      if (!alipaySucceeded(result)) throw new PayError(PAY_TEXTS.failed);
+      const outcome = alipayOutcome(result);
+      if (outcome === 'failed') throw new PayError(PAY_TEXTS.failed);
       card.close();
-      if (this.dispatch({ type: 'succeeded' }) === 'paid') await this.paid();
+      if (outcome === 'paid') {
+        if (this.dispatch({ type: 'succeeded' }) === 'paid') await this.paid();
+      } else if (this.dispatch({ type: 'uncertain' }) === 'check') {
+        await this.check();
+      }
     } catch (error) {
       Log.info(`err=${errorText(error)}`);
       // A response may have settled the attempt while the pay call was still answering.
@@ -205,7 +241,7 @@ export class PayAttempt {
     if (!active || this.current.phase !== 'waiting') return;
     this.graceTimer = setTimeout(() => {
       this.graceTimer = null;
-      this.dispatch({ type: 'waitExpired' });
+      if (this.dispatch({ type: 'waitExpired' }) === 'check') void this.check();
     }, RESPONSE_GRACE_MS);
   }
 
@@ -215,14 +251,28 @@ export class PayAttempt {
     this.graceTimer = null;
   }
 
+  /** The paid order on its success screen, as the payment app reported it paid. */
   private async paid(): Promise<void> {
     const { orderId } = this.current;
     const flow = this.flow;
     if (orderId === null || !flow) return;
+    await this.openPaid(flow, orderId, false);
+  }
+
+  /** Asks the back end whether the order is paid: its success screen if so, else "not confirmed yet". */
+  private async check(): Promise<void> {
+    const { orderId } = this.current;
+    const flow = this.flow;
+    const outcome = orderId === null || !flow ? 'unpaid' : await this.openPaid(flow, orderId, true);
+    if (this.dispatch({ type: 'checked', outcome }) === 'unconfirmed') this.host.toast(PAY_TEXTS.unconfirmed);
+  }
+
+  private async openPaid(flow: PayFlow, orderId: OrderId, check: boolean): Promise<PaidOrderOutcome> {
     try {
-      await flow.paid(orderId);
+      return await this.host.openPaid(flow.paid, orderId, check);
     } catch (error) {
       Log.info(`err=${errorText(error)}`);
+      return 'failed';
     }
   }
 }

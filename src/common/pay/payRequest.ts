@@ -6,6 +6,7 @@ export const PAY_TEXTS = {
   installWeChat: '请安装微信！',
   installAlipay: '请安装支付宝！',
   failed: '支付失败！',
+  unconfirmed: '支付结果确认中，请稍后在支付记录中查看',
   badReply: '支付参数错误',
 } as const;
 
@@ -66,6 +67,9 @@ export function answeredTrue(answer: unknown): boolean {
   return answer === true;
 }
 
-export function alipaySucceeded(result: AlipayResult | null | undefined): boolean {
-  return result?.resultStatus === '9000';
+/** What Alipay's answer says: "9000" paid; "8000" (processing) and "6004" (result unknown) not known yet; anything else failed. */
+export function alipayOutcome(result: AlipayResult | null | undefined): 'paid' | 'uncertain' | 'failed' {
+  const status = result?.resultStatus;
+  if (status === '9000') return 'paid';
+  return status === '8000' || status === '6004' ? 'uncertain' : 'failed';
 }

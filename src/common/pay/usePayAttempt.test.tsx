@@ -34,7 +34,7 @@ function PayButton({ method }: { method: PayFlow['method'] }) {
         pay({
           method,
           request: async () => ({ orderId: 12, payInfo: await new Api(ctx).post(path, { data: { orderId: 12 } }) }),
-          paid: () => undefined,
+          paid: { load: async () => ({}), isPaid: () => true, success: () => ({ name: 'home', params: undefined }) },
         })
       }
     >

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
 import { paymentSdk } from '../../platform/paymentSdk';
 import { Api } from '../Api';
@@ -7,16 +6,12 @@ import { Config } from '../config/Config';
 import { Funs } from '../Funs';
 import { oneAtATime } from '../guard/oneAtATime';
 import type { ViewContext } from '../nav/ViewContext';
-import { type ForegroundSource, PayAttempt, type PayAttemptState, type PayFlow } from './payAttempt';
-
-const appForeground: ForegroundSource = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => listener(state === 'active'));
-  return () => subscription.remove();
-};
+import { openPaidOrder } from './paidOrder';
+import { PayAttempt, type PayAttemptState, type PayFlow } from './payAttempt';
 
 /**
  * The payment screen's one attempt. WeChat's responses are heard while the screen is open; the
- * flow's `paid` runs after a success and on every tap once paid.
+ * paid order takes the screen's own place on its success screen.
  */
 export function usePayAttempt(ctx: ViewContext): { state: PayAttemptState; pay: (flow: PayFlow) => void } {
   const [attempt] = useState(
@@ -27,8 +22,9 @@ export function usePayAttempt(ctx: ViewContext): { state: PayAttemptState; pay: 
           showBusy: () => Funs.showDoing(ctx),
           showError: (error) => void new Api(ctx).popAndErrorHandle(error),
           toast: (text) => Funs.showToast(text),
+          openPaid: (paid, orderId, check) => openPaidOrder(ctx, paid, orderId, { check }),
         },
-        { universalLink: Config.wechatUniversalLink, foreground: appForeground },
+        { universalLink: Config.wechatUniversalLink, foreground: paymentSdk.foreground },
       ),
   );
   useEffect(() => attempt.attach(), [attempt]);

@@ -84,3 +84,13 @@ it('a refused order shows why, stays, and shows the cart as the back end kept it
   expect(net.sent('/vegetable/placeOrderByCar')).toHaveLength(1);
   expect(net.sent('/vegetable/shoppingCart')).toHaveLength(1);
 });
+
+it('a reply without an order opens no payment', async () => {
+  models.eatShop.upateShopping('1', lines);
+  net.on('/vegetable/placeOrderByCar', { body: { code: 200, message: '下单成功' } });
+  net.on('/vegetable/shoppingCart', { body: { code: 200, result: lines } });
+  await openConfirmation();
+  fireEvent.press(screen.getByTestId('order-edit-submit'));
+  await waitFor(() => expect(Overlay.toastTexts()).toEqual(['服务器返回数据无法处理']));
+  expect(Nav.stack()).toEqual(['home', 'eat_comm_list', 'eat_order_edit']);
+});

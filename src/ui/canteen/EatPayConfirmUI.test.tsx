@@ -12,7 +12,7 @@ import { createModels, ModelsProvider } from '../../states/Models';
 import { EatPayConfirmUI } from './EatPayConfirmUI';
 
 // Alipay answers at once with the outcome the test sets; no sheet and no notice.
-const mockOutcome = { value: 'success' as 'success' | 'failure' };
+const mockOutcome = { value: 'success' as 'success' | 'failure' | 'processing' };
 jest.mock('../../platform/paymentSdk', () => {
   const { PaymentDouble } = jest.requireActual('../../platform/paymentDouble');
   return {
@@ -98,4 +98,28 @@ it('a refused payment keeps the screen for another try', async () => {
   expect(screen.getByText('确认支付')).toBeTruthy();
   expect(net.sent('/vegetable/orderDetail')).toEqual([]);
   expect(Nav.stack()).toEqual(['home', 'EatPayConfirmUI']);
+});
+
+it('an Alipay payment still processing is looked up, and the next tap looks up that order again, paying nothing twice', async () => {
+  mockOutcome.value = 'processing';
+  net.on('/vegetable/aliPay', { body: { code: 200, result: 'app_id=1&sign=x' } });
+  net.on(
+    '/vegetable/orderDetail',
+    { body: { code: 200, result: { orderId: 12, status: '0' } } },
+    { body: { code: 200, result: { orderId: 12, status: '1', fetchCode: '385916' } } },
+  );
+  // Nearly timed out: looking the result up stays possible afterwards.
+  await openPayment({ orderId: 12, orderAmount: 17, orderTime: Date.now() - 899_000 });
+  fireEvent.press(screen.getByRole('radio', { name: '支付宝' }));
+  fireEvent.press(screen.getByTestId('pay-submit'));
+  await waitFor(() => expect(Overlay.toastTexts()).toEqual(['支付结果确认中，请稍后在支付记录中查看']));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(screen.getByTestId('pay-countdown').props.children).toBe('支付超时');
+  fireEvent.press(screen.getByText('查看支付结果'));
+  expect((await screen.findByTestId('success')).props.children).toBe('385916');
+  expect(net.sent('/vegetable/aliPay')).toHaveLength(1);
+  expect(net.sent('/vegetable/orderDetail')).toHaveLength(2);
+  expect(Nav.stack()).toEqual(['home', 'EatPaySuccessUI']);
 });

@@ -2,15 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
 import { RadioRow } from '../../common/form/RadioRow';
-import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap, str } from '../../common/net/readers';
 import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
-import type { PayFlow } from '../../common/pay/payAttempt';
+import type { PaidOrder } from '../../common/pay/paidOrder';
+import { payButtonText, type PayFlow } from '../../common/pay/payAttempt';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import type { OrderId } from '../../common/pay/payRequest';
 import { usePayAttempt } from '../../common/pay/usePayAttempt';
@@ -19,6 +18,7 @@ import { formatMoney } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { aliPayInfo, orderDetail, weChatPayInfo } from './canteenApi';
 import { PRICE_COLOR } from './canteenTheme';
+import { isPaidOrder } from './eatOrderStatus';
 
 const METHODS = [
   { label: '微信', value: 0 },
@@ -57,15 +57,10 @@ export function EatPayConfirmUI() {
     });
   }, [navigation]);
 
-  const _paySucess = async () => {
-    const card = Funs.showDoing(ctx);
-    try {
-      const paid = await orderDetail(ctx, orderId);
-      card.close();
-      Nav.replace('EatPaySuccessUI', { order: paid });
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+  const _paySucess: PaidOrder = {
+    load: (id) => orderDetail(ctx, id),
+    isPaid: isPaidOrder,
+    success: (paid) => ({ name: 'EatPaySuccessUI', params: { order: paid } }),
   };
 
   const _onDo = () => {
@@ -84,9 +79,9 @@ export function EatPayConfirmUI() {
     pay(flow);
   };
 
-  const paid = state.phase === 'paid';
-  // A paid order's result can always be looked at again; it never pays twice.
-  const enabled = paid || canPay(remaining);
+  // A paid or unconfirmed order's result can always be looked up, also after the time is up; it never pays twice.
+  const lookUp = state.phase === 'paid' || state.phase === 'unconfirmed';
+  const enabled = lookUp || canPay(remaining);
   const line = countdownText(remaining);
 
   return (
@@ -111,7 +106,7 @@ export function EatPayConfirmUI() {
         onPress={_onDo}
         testID="pay-submit"
       >
-        <Text style={styles.buttonText}>{paid ? '查看支付结果' : '确认支付'}</Text>
+        <Text style={styles.buttonText}>{payButtonText(state.phase)}</Text>
       </Pressable>
     </View>
   );

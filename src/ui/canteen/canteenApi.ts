@@ -1,5 +1,6 @@
 import { Api, ApiMessage } from '../../common/Api';
 import { pageRows } from '../../common/list/pageRows';
+import { recordReply } from '../../common/net/recordReply';
 import { UNREADABLE_REPLY } from '../../common/net/envelope';
 import { asMap, asMapList, int, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
@@ -76,7 +77,7 @@ export async function deleteRating(ctx: ViewContext, id: unknown): Promise<void>
 
 /** Orders the listed cart lines of a canteen; the placed order. */
 export async function placeOrder(ctx: ViewContext, restaurantId: unknown, carIds: string): Promise<JsonMap> {
-  return asMap(await new Api(ctx).post(PLACE_ORDER, { data: { restaurantId, carIds } }));
+  return recordReply(await new Api(ctx).post(PLACE_ORDER, { data: { restaurantId, carIds } }));
 }
 
 /** The seven WeChat Pay values for an order, as the back end sent them. */

@@ -114,6 +114,11 @@ export function statusRow(order: JsonMap, reading: StatusReading): StatusRow | n
   return Object.prototype.hasOwnProperty.call(TABLE, status) ? TABLE[status] : null;
 }
 
+/** Whether the back end has the order paid: waiting for the merchant, or anything after. */
+export function isPaidOrder(order: JsonMap): boolean {
+  return ['1', '4', '5', '6'].includes(str(order.status));
+}
+
 /** "应" before "付款" while the order is unpaid, "实" once paid; the detail counts closed unpaid orders too. */
 export function amountCaption(order: JsonMap, reading: StatusReading): '应' | '实' {
   const status = statusOf(order, reading);

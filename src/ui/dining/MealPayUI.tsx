@@ -7,6 +7,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { isMap, str, type JsonMap } from '../../common/net/readers';
+import { payButtonText } from '../../common/pay/payAttempt';
 import { usePayAttempt } from '../../common/pay/usePayAttempt';
 import { pickChoice } from '../../common/pickers/pickChoice';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -62,11 +63,7 @@ export function MealPayUI() {
       Funs.showToast('请选择餐厅');
       return;
     }
-    pay(
-      mealPayFlow(ctx, { canteen, method, diners }, (order) =>
-        Nav.replaceScreen(ctx, 'MealPaySuccessUI', { order, restaurant: canteen }),
-      ),
-    );
+    pay(mealPayFlow(ctx, { canteen, method, diners }));
   };
 
   return (
@@ -101,7 +98,7 @@ export function MealPayUI() {
         onPress={_onDo}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{state.phase === 'paid' ? '查看支付结果' : '确认支付'}</Text>
+        <Text style={styles.buttonText}>{payButtonText(state.phase)}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -1,8 +1,6 @@
 // A meal payment's way through the back end, for the shared payment attempt: the order for a
 // canteen and a number of diners, then the paid order once the payment app reports success.
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
-import { isMap, type JsonMap } from '../../common/net/readers';
+import { isMap, str, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { PayFlow } from '../../common/pay/payAttempt';
 import { orderIdOf, PAY_TEXTS, PayError } from '../../common/pay/payRequest';
@@ -18,8 +16,8 @@ export interface MealPayChoice {
   diners: number;
 }
 
-/** The flow of one attempt; `onPaid` gets the paid order once it has loaded. */
-export function mealPayFlow(ctx: ViewContext, choice: MealPayChoice, onPaid: (order: JsonMap) => void): PayFlow {
+/** The flow of one attempt; the paid order's success screen takes the payment screen's place. */
+export function mealPayFlow(ctx: ViewContext, choice: MealPayChoice): PayFlow {
   const weChat = choice.method === 0;
   const restaurantId = choice.canteen.id;
   return {
@@ -33,15 +31,10 @@ export function mealPayFlow(ctx: ViewContext, choice: MealPayChoice, onPaid: (or
       if (orderId === null) throw new PayError(`${PAY_TEXTS.badReply}（orderId）`);
       return { orderId, payInfo: weChat ? reply : isMap(reply) ? reply.appPay : undefined };
     },
-    async paid(orderId) {
-      const card = Funs.showDoing(ctx);
-      try {
-        const order = await paidMealOrder(ctx, orderId);
-        card.close();
-        onPaid(order);
-      } catch (error) {
-        await new Api(ctx).popAndErrorHandle(error);
-      }
+    paid: {
+      load: (orderId) => paidMealOrder(ctx, orderId),
+      isPaid: (order) => str(order.status) === '1',
+      success: (order) => ({ name: 'MealPaySuccessUI', params: { order, restaurant: choice.canteen } }),
     },
   };
 }

@@ -33,7 +33,7 @@ export function MeetRoomFilterUI() {
   };
 
   const chooseCapacity = async () => {
-    const choice = await pickColumns(PEOPLE_COUNTS);
+    const choice = await pickColumns(PEOPLE_COUNTS, { title: '容纳人数' });
     if (!choice) return;
     Log.info(`capacity index=${choice.indices[0]} text=${choice.labels[0]}`);
     setCapacity(choice.labels[0]);

@@ -70,6 +70,7 @@ function RoomContent(props: { ctx: ViewContext; roomId: unknown; info: JsonMap; 
     <CollapsingHeader
       height={HEADER_HEIGHT}
       title={TITLE}
+      scrim
       renderExpanded={() => Funs.imageSwiper(ctx, pictures(info), HEADER_HEIGHT)}
       actions={
         <Pressable accessibilityRole="button" onPress={props.onBook} hitSlop={8} testID="room-info-book">

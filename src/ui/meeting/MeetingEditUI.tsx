@@ -61,9 +61,9 @@ export function MeetingEditUI() {
   return <BookingForm params={params} />;
 }
 
-/** Logs a picker's answer and hands on its rows. */
-async function pick(data: PickerData, what: string) {
-  const choice = await pickColumns(data);
+/** Opens a picker under its field's name, logs the answer and hands on its rows. */
+async function pick(data: PickerData, title: string, what: string) {
+  const choice = await pickColumns(data, { title });
   if (choice) Log.info(`${what} indices=${choice.indices.join(',')} text=${choice.labels.join(':')}`);
   return choice;
 }
@@ -101,7 +101,7 @@ function BookingForm({ params }: { params: EditParams }) {
   };
 
   const chooseStart = async () => {
-    const choice = await pick(toStartData(ranges, Date.now()), 'start');
+    const choice = await pick(toStartData(ranges, Date.now()), '开始时间', 'start');
     if (!choice) return;
     setStart(choiceText(choice.labels));
     setEnd('');
@@ -118,12 +118,12 @@ function BookingForm({ params }: { params: EditParams }) {
     } catch (error) {
       Log.info('start unreadable:', errorText(error));
     }
-    const choice = await pick(toEndData(ranges, from, Date.now()), 'end');
+    const choice = await pick(toEndData(ranges, from, Date.now()), '结束时间', 'end');
     if (choice) setEnd(choiceText(choice.labels));
   };
 
   const chooseRemind = async () => {
-    const choice = await pick(REMIND_PICKER, 'remind');
+    const choice = await pick(REMIND_PICKER, '会议提醒', 'remind');
     if (choice) setRemind({ unit: choice.indices[0], value: choice.indices[1] });
   };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { Price } from './ShopTexts';
 
-/** The bar under a checkout: pieces, total and "提交订单" (always enabled). */
+/** The bar under a checkout: pieces, total (none when a price is missing) and "提交订单" (always enabled). */
 export function CheckoutBar({ pieces, total, onSubmit }: { pieces: number; total: number; onSubmit: () => void }) {
   return (
     <View style={styles.bar}>

@@ -12,7 +12,7 @@ import { LoadImage } from '../../common/images/Images';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { num, str } from '../../common/net/readers';
+import { str } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
@@ -64,7 +64,7 @@ export function CommSpecsChooseUI() {
         <View style={styles.header}>
           <LoadImage url={str(goods.cover)} fit="cover" radius={5} width={70} height={70} />
           <View style={styles.headerTexts}>
-            <Price value={num(entry === null ? goods.price : entry.price)} size={20} testID="specs-price" />
+            <Price value={entry === null ? goods.price : entry.price} size={20} testID="specs-price" />
             {entry === null ? null : <Text style={styles.stock} testID="specs-stock">{`库存${str(entry.stock)}`}</Text>}
           </View>
           <Pressable

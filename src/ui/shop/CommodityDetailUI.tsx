@@ -136,7 +136,7 @@ function GoodsBlocks({ info, count }: { info: JsonMap; count: number }) {
           {str(info.name)}
         </Text>
         {sold === undefined || sold === null ? null : <Text style={styles.sold}>{`已售${str(sold)}`}</Text>}
-        <Price value={num(info.price)} size={20} testID="detail-price" />
+        <Price value={info.price} size={20} testID="detail-price" />
       </View>
       <View style={styles.block}>
         <Text style={styles.heading}>商品详情</Text>

@@ -11,7 +11,7 @@ import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
-import { type JsonMap, num, str } from '../../common/net/readers';
+import { type JsonMap, str } from '../../common/net/readers';
 import { BuyWay } from '../../common/Enum';
 import { addToCart, goodsBanners, goodsInfo, goodsPage } from './shopApi';
 import { hasSpecs } from './goodsView';
@@ -161,7 +161,7 @@ function GoodsRow({
             {str(row.name)}
           </Text>
           <Text style={styles.sold}>{`已售${str(row.sellNum)}`}</Text>
-          <Price value={num(row.price)} />
+          <Price value={row.price} />
         </View>
       </Pressable>
       {onAdd ? (

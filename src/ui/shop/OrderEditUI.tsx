@@ -21,7 +21,9 @@ export function OrderEditUI() {
   const navigation = useNavigation();
   const { address, choose } = useHeldAddress();
   const [quantity, setQuantity] = useState(() => Math.max(1, Math.trunc(num(handed, 1))));
-  const price = num(entry ? entry.price : goods.price);
+  const shownPrice = entry ? entry.price : goods.price;
+  // Without a price there is no total to show either.
+  const price = num(shownPrice, NaN);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '确认订单' });
@@ -44,7 +46,7 @@ export function OrderEditUI() {
             </Text>
             {entry ? <SpecsLine names={entry.specsNames} /> : null}
             <View style={styles.priceRow}>
-              <Price value={price} size={16} testID="order-edit-price" />
+              <Price value={shownPrice} size={16} testID="order-edit-price" />
               <Stepper
                 value={quantity}
                 min={1}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadImage } from '../../common/images/Images';
-import { type JsonMap, num, str } from '../../common/net/readers';
+import { type JsonMap, str } from '../../common/net/readers';
 import { OrderActionButton, OrderActionRow } from '../../common/status/OrderActionButton';
 import { STATUS_COLORS } from '../../common/status/statusPalette';
 import { BUTTON_TITLES } from './orderActions';
@@ -27,7 +27,7 @@ export function OrderGoodsLine({ line }: { line: JsonMap }) {
         </Text>
         {lineHasSpecs(line) ? <SpecsLine names={line.specsNames} /> : null}
         <View style={styles.priceRow}>
-          <Price value={num(line.goodsPrice)} size={15} color="#333" />
+          <Price value={line.goodsPrice} size={15} color="#333" />
           <Text style={styles.times}>{`× ${str(line.buyNum)}`}</Text>
         </View>
       </View>

@@ -8,9 +8,9 @@ import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
-import { num } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
 import { useLeavePaymentBack } from '../../common/pay/confirmLeavePayment';
+import { replacePaymentScreen } from '../../common/pay/paidOrder';
 import { canPay, countdownText } from '../../common/pay/payCountdown';
 import { usePayCountdown } from '../../common/pay/usePayCountdown';
 import { PRIMARY_COLOR } from '../../common/Widgets';
@@ -58,7 +58,7 @@ export function PayConfirmUI() {
       if (paid.current) return;
       if (!(await runDoing(ctx, () => payOrder(ctx, record.orderId)))) return;
       paid.current = true;
-      Nav.replace('PaySuccessUI', { record });
+      replacePaymentScreen(ctx, { name: 'PaySuccessUI', params: { record } });
     });
 
   return (
@@ -71,7 +71,7 @@ export function PayConfirmUI() {
           </Text>
         )}
         <Text style={styles.label}>支付金额</Text>
-        <Price value={num(record.price)} size={32} color={PRIMARY_COLOR} testID="pay-amount" />
+        <Price value={record.price} size={32} color={PRIMARY_COLOR} testID="pay-amount" />
       </View>
       <Pressable
         style={[styles.pay, !enabled && styles.payDisabled]}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ResultButtons } from '../../common/controls/ResultButtons';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
-import { num, str } from '../../common/net/readers';
+import { str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { Price } from './ShopTexts';
 
@@ -29,7 +29,7 @@ export function PaySuccessUI() {
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>支付金额</Text>
-        <Price value={num(record.price)} size={18} color={PRIMARY_COLOR} testID="paid-amount" />
+        <Price value={record.price} size={18} color={PRIMARY_COLOR} testID="paid-amount" />
       </View>
       <ResultButtons
         onViewOrders={() => Nav.replace('OrderMyUI', { initialIndex: 0 })}

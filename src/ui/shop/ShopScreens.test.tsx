@@ -14,9 +14,11 @@ import { userFromJson } from '../../models/User';
 import { CommodityDetailUI } from './CommodityDetailUI';
 import { CommSpecsChooseUI } from './CommSpecsChooseUI';
 import { OrderDetailUI } from './OrderDetailUI';
+import { OrderEditUI } from './OrderEditUI';
 import { PayConfirmUI } from './PayConfirmUI';
 import { ShoppingCartUI } from './ShoppingCartUI';
 import { ShoppingOrderUI } from './ShoppingOrderUI';
+import { Price } from './ShopTexts';
 
 jest.mock('../../common/nav/Nav', () => {
   const actual = jest.requireActual('../../common/nav/Nav');
@@ -27,6 +29,7 @@ jest.mock('../../common/nav/Nav', () => {
       push: jest.fn(async () => undefined),
       pop: jest.fn(),
       replace: jest.fn(),
+      replaceScreen: jest.fn(),
       backToHome: jest.fn(),
     },
   };
@@ -275,6 +278,50 @@ describe('the cart checkout', () => {
       carIds: '12,15',
     });
   });
+
+  it.each<[string, ComponentType, object, string]>([
+    ['the cart checkout', ShoppingOrderUI, { items }, '/shopping/order/placeOrderByCar'],
+    [
+      'the buy-now order',
+      OrderEditUI,
+      { goods: { id: 5, name: '签字笔', price: 2 }, quantity: 1 },
+      '/shopping/order/placeOrder',
+    ],
+  ])('%s opens no payment for a reply without an order', async (_name, component, params, path) => {
+    act(() => {
+      Global.myAddress.splice(0, Global.myAddress.length, home);
+      createModels().address.notifyListeners();
+    });
+    net.on(path, { body: { code: 200, message: '下单成功' } }, ok({}));
+    renderScreen(component, params);
+    fireEvent.press(screen.getByText('提交订单'));
+    await waitFor(() => expect(Overlay.toastTexts()).toEqual(['服务器返回数据无法处理']));
+    fireEvent.press(screen.getByText('提交订单'));
+    await waitFor(() => expect(Overlay.toastTexts()).toHaveLength(2));
+    expect(Overlay.toastTexts()[1]).toBe('服务器返回数据无法处理');
+    expect(nav.backToHome).not.toHaveBeenCalled();
+    expect(Overlay.hasOpen()).toBe(false);
+  });
+});
+
+it.each<[string, unknown, string | null]>([
+  ['an amount', 25.5, '¥25.50'],
+  ['an amount sent as text', '3', '¥3.00'],
+  ['a zero', 0, '¥0.00'],
+  ['no amount', undefined, null],
+  ['an amount that is not a number', '免费', null],
+])('a price of %s reads %p', (_name, value, shown) => {
+  render(<Price value={value} testID="price" />);
+  if (shown === null) expect(screen.queryByTestId('price')).toBeNull();
+  else expect(screen.getByTestId('price')).toHaveTextContent(shown);
+});
+
+it('the payment and success screens show no amount for a record without one', async () => {
+  net.on('/shopping/car/list', ok([]));
+  renderScreen(PayConfirmUI, { record: { orderId: 77, orderCode: 'GM77' } });
+  expect(screen.getByText('支付金额')).toBeOnTheScreen();
+  expect(screen.queryByTestId('pay-amount')).toBeNull();
+  expect(screen.queryByText(/¥/)).toBeNull();
 });
 
 describe('the payment screen', () => {
@@ -289,10 +336,16 @@ describe('the payment screen', () => {
     fireEvent.press(screen.getByTestId('pay-confirm'));
     await waitFor(() => expect(Overlay.toastTexts()).toEqual(['支付失败，请重试']));
     expect(net.sent('/shopping/order/pay')).toHaveLength(1);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(nav.replaceScreen).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('pay-confirm'));
-    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('PaySuccessUI', { record }));
+    await waitFor(() =>
+      expect(nav.replaceScreen).toHaveBeenCalledWith(
+        expect.objectContaining({ routeKey: expect.any(String) }),
+        'PaySuccessUI',
+        { record },
+      ),
+    );
     expect(net.sent('/shopping/order/pay').map((request) => formFields(request.data))).toEqual([
       { mainId: '77' },
       { mainId: '77' },

@@ -4,7 +4,7 @@ import { formatMoney } from '../../common/text/dates';
 
 export const PRICE_COLOR = '#FF4500';
 
-/** "¥" followed by the amount with two decimals, the amount the larger. */
+/** "¥" followed by the amount with two decimals, the amount the larger; nothing without an amount. */
 export function Price({
   value,
   size = 17,
@@ -12,16 +12,19 @@ export function Price({
   style,
   testID,
 }: {
-  value: number;
+  /** A number or numeric text. */
+  value: unknown;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const amount = formatMoney(value);
+  if (amount === '') return null;
   return (
     <Text style={[styles.price, { color }, style]} testID={testID}>
       <Text style={{ fontSize: size * 0.7 }}>¥</Text>
-      <Text style={{ fontSize: size }}>{formatMoney(value)}</Text>
+      <Text style={{ fontSize: size }}>{amount}</Text>
     </Text>
   );
 }

@@ -16,7 +16,7 @@ import { runDoing } from '../../common/overlay/runDoing';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import type { ShoppingRemoteModel } from '../../states/ShoppingRemoteModel';
-import { cartSummary, idList, isSelected, selectedItems, unitPrice, withoutSpecs } from './cartLines';
+import { cartSummary, idList, isSelected, selectedItems, unitPriceOf, withoutSpecs } from './cartLines';
 import { goodsRecordOf } from './goodsView';
 import { changeCartNum, deleteCartItems, selectCartItems } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
@@ -198,7 +198,7 @@ function CartRow({ item, index, actions }: { item: JsonMap; index: number; actio
         </Text>
         {withoutSpecs(item) ? null : <SpecsLine names={item.specsNames} />}
         <View style={styles.priceRow}>
-          <Price value={unitPrice(item)} size={16} />
+          <Price value={unitPriceOf(item)} size={16} />
           <Stepper
             value={num(item.num)}
             onMinus={() => actions.minus(item)}

@@ -9,7 +9,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, type JsonMap, str } from '../../common/net/readers';
 import { PageNoData } from '../../common/Widgets';
 import { AddressCard, useHeldAddress } from './AddressCard';
-import { idList, linesTotal, pieceCount, unitPrice, withoutSpecs } from './cartLines';
+import { idList, linesTotal, pieceCount, unitPriceOf, withoutSpecs } from './cartLines';
 import { CheckoutBar } from './CheckoutParts';
 import { submitOrder } from './placeOrder';
 import { placeCartOrder } from './shopApi';
@@ -56,7 +56,7 @@ function OrderItemCard({ item }: { item: JsonMap }) {
         </Text>
         {withoutSpecs(item) ? null : <SpecsLine names={item.specsNames} />}
         <View style={styles.priceRow}>
-          <Price value={unitPrice(item)} size={16} />
+          <Price value={unitPriceOf(item)} size={16} />
           <Text style={styles.times}>{`× ${str(item.num)}`}</Text>
         </View>
       </View>

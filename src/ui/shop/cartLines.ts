@@ -7,7 +7,12 @@ export function withoutSpecs(item: JsonMap): boolean {
 }
 
 export function unitPrice(item: JsonMap): number {
-  return num(withoutSpecs(item) ? item.goodsPrice : item.price);
+  return num(unitPriceOf(item));
+}
+
+/** The unit price as the line carries it, to be shown (nothing when it has none). */
+export function unitPriceOf(item: JsonMap): unknown {
+  return withoutSpecs(item) ? item.goodsPrice : item.price;
 }
 
 /** Selected when `selected` reads "1" as text. */

@@ -2,6 +2,7 @@
 import { Api } from '../../common/Api';
 import { pageRows } from '../../common/list/pageRows';
 import { Log } from '../../common/log/Log';
+import { recordReply } from '../../common/net/recordReply';
 import { asMap, asMapList, int, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import { appModels } from '../../states/Models';
@@ -97,12 +98,12 @@ function addressFields(address: JsonMap): Record<string, unknown> {
   };
 }
 
-/** Orders the given cart items; the reply is the payment record. */
+/** Orders the given cart items; the reply is the payment record (a reply without one is refused). */
 export async function placeCartOrder(ctx: ViewContext, address: JsonMap, carIds: string): Promise<JsonMap> {
-  return asMap(await new Api(ctx).post(PLACE_CART_ORDER, { data: { ...addressFields(address), carIds } }));
+  return recordReply(await new Api(ctx).post(PLACE_CART_ORDER, { data: { ...addressFields(address), carIds } }));
 }
 
-/** Orders one goods item; `priceId` is sent only for goods with options. */
+/** Orders one goods item; `priceId` is sent only for goods with options. The reply is the payment record. */
 export async function placeOrder(
   ctx: ViewContext,
   address: JsonMap,
@@ -113,7 +114,7 @@ export async function placeOrder(
   const data: Record<string, unknown> = { ...addressFields(address), goodsId };
   if (priceId !== undefined) data.priceId = priceId;
   data.num = num;
-  return asMap(await new Api(ctx).post(PLACE_ORDER, { data }));
+  return recordReply(await new Api(ctx).post(PLACE_ORDER, { data }));
 }
 
 /** Pays an order: straight to the network (never a stored reply), sent once. */

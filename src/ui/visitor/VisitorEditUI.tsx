@@ -45,6 +45,7 @@ interface TextFieldRow {
   validator?: Validator;
   phone?: boolean;
   digits?: number;
+  wrap?: boolean;
   testID: string;
 }
 
@@ -62,6 +63,7 @@ const HOST_FIELDS: readonly TextFieldRow[] = [
     label: '办公地址：',
     hint: '填写受访人办公地址',
     validator: longText,
+    wrap: true,
     testID: 'visitor-host-address',
   },
 ];

@@ -1,0 +1,8 @@
+import { htmlPiece } from '../html/htmlPiece';
+import { zoomPiece } from '../images/zoomPiece';
+
+/** Loads the libraries only a few screens use, once the home grid is up: opening one never waits. */
+export function prefetchLatePieces(): void {
+  htmlPiece.prefetch();
+  zoomPiece.prefetch();
+}

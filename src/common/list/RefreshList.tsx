@@ -30,7 +30,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '../i18n/i18n';
+import { currentLanguage } from '../i18n/i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
 import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
 import { PullStore, attachWebPullDown } from './webPullDown';
@@ -59,7 +59,7 @@ const FOOTER_TEXTS: Record<'zh' | 'en', Record<FooterStatus, string>> = {
   },
 };
 
-export function footerText(status: FooterStatus, language: string | undefined = i18n.language): string {
+export function footerText(status: FooterStatus, language: string | undefined = currentLanguage()): string {
   return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
 }
 

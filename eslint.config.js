@@ -58,6 +58,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern]) },
   },
   {
+    files: ['src/ui/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='routeParams']",
+          message: 'Screens read their route params with useRouteParams, the one source of them.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict([axiosPattern]) },

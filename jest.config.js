@@ -14,7 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/demo-server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/settleAfterEach.ts', '<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,
     },
     {
@@ -23,7 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/'],
       setupFiles: ['<rootDir>/jest/setupWeb.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/settleAfterEach.ts', '<rootDir>/jest/setupAfterEnv.ts'],
       // The reply cache's test engine runs on Node's build of sql.js, not the browser's.
       moduleNameMapper: {
         '^react-native$': 'react-native-web',

@@ -344,3 +344,17 @@ test('digits stand on the line of their labels in the meeting list and detail', 
   await detail.getByText('季度总结会', { exact: true }).waitFor();
   await expectOnLabelLines(detail, ['会议议题：', '开始时间：', '结束时间：', '会议提醒：']);
 });
+
+test('a drag on the time slider right after the search opens moves the end thumb', async () => {
+  const page = await signedIn(app);
+  await openSearch(page);
+  const box = await page.getByTestId('meet-filter-slider').boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 12, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 12 + (box.width - 24) * 0.5, y, { steps: 4 });
+  await page.mouse.up();
+  await page.getByTestId('meet-filter-end').getByText('12:00', { exact: true }).waitFor();
+  expect(await page.getByTestId('meet-filter-start').innerText()).toBe('00:00');
+});

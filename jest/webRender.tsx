@@ -12,6 +12,10 @@ export async function renderWeb(element: ReactElement): Promise<{ container: HTM
   await act(async () => {
     root.render(element);
   });
+  // react-native-web measures layout on a timer; its first results set state (header heights).
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return {
     container,
     unmount: () => {

@@ -10,6 +10,10 @@ import { type RouteParams, visibleParams } from './params';
  * caller's own card, never someone else's).
  */
 export interface ViewContext {
+  /**
+   * The params the screen was opened with, kept for the calls that outlive it (the canteen cart
+   * reload after the order screen has closed). Screens read theirs with `useRouteParams`.
+   */
   readonly routeParams: RouteParams;
   readonly routeKey: string | undefined;
   readonly cards: OverlayHandle[];

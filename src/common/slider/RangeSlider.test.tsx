@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { RangeSlider } from './RangeSlider';
-import { grabThumb, moveThumb, type Thumb, valueAt } from './rangeValues';
+import { grabThumb, moveThumb, RangeDrag, type Thumb, valueAt } from './rangeValues';
 
 const DAY = { min: 0, max: 143, step: 1 };
 
@@ -75,8 +75,10 @@ describe('RangeSlider', () => {
     render(<Harness onChange={onChange} />);
     fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { width: 167, height: 40 } } });
     const pan = getByGestureTestId('slider-pan');
+    // The gesture library's test driver sends its events outside act.
+    const drag = (events: Parameters<typeof fireGestureHandler>[1]) => act(() => fireGestureHandler(pan, events));
 
-    fireGestureHandler(pan, [
+    drag([
       { state: State.BEGAN, x: at(100) },
       { state: State.ACTIVE, x: at(90) },
       { state: State.ACTIVE, x: at(48) },
@@ -89,7 +91,7 @@ describe('RangeSlider', () => {
     ]);
 
     onChange.mockClear();
-    fireGestureHandler(pan, [
+    drag([
       { state: State.BEGAN, x: at(10) },
       { state: State.ACTIVE, x: at(60) },
       { state: State.END, x: at(60) },
@@ -101,7 +103,7 @@ describe('RangeSlider', () => {
 
     // Both on 48: the first move decides which thumb the finger holds.
     onChange.mockClear();
-    fireGestureHandler(pan, [
+    drag([
       { state: State.BEGAN, x: at(48) },
       { state: State.ACTIVE, x: at(48) },
       { state: State.ACTIVE, x: at(30) },
@@ -112,5 +114,19 @@ describe('RangeSlider', () => {
       [30, 48],
       [48, 48],
     ]);
+  });
+});
+
+describe('RangeDrag', () => {
+  it('a finger down before the first layout takes the thumb it came down on once the track is known', () => {
+    const onChange = jest.fn();
+    const settings = { ...DAY, low: 0, high: 143, width: 0, onChange };
+    const drag = new RangeDrag(settings);
+    drag.begin(140);
+    drag.move(130);
+    drag.sync({ ...settings, width: 143 });
+    drag.move(100);
+    drag.end();
+    expect(onChange.mock.calls).toEqual([[0, 100]]);
   });
 });

@@ -50,7 +50,7 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
     (limit, start) => ratingPage(ctx, item.id, limit, start),
     deleteRating,
   );
-  const restaurant = restaurantOf(ctx.routeParams);
+  const restaurant = restaurantOf(useRouteParams<'EatCommDetailUI'>());
   const cartKey = cartKeyOf(restaurant);
   const line = cartKey === null ? undefined : eatShop.getCommodity(cartKey, str(item.id));
   const userId = str(Global.profile.user?.userId);

@@ -8,6 +8,7 @@ import { pageFields } from '../../common/list/pageRows';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { num, str, type JsonMap } from '../../common/net/readers';
 import { formatMoney } from '../../common/text/dates';
@@ -39,9 +40,10 @@ export interface EatCommListPageProps {
 /** The paged dishes of one category of the route's canteen, each with its quick add. */
 export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPageProps) {
   const ctx = useViewContext();
+  const params = useRouteParams<'eat_comm_list' | 'search_eat_comm'>();
   const eatShop = useModel('eatShop');
   const list = useRefreshListRef<JsonMap>();
-  const restaurant = restaurantOf(ctx.routeParams);
+  const restaurant = restaurantOf(params);
   const cartKey = cartKeyOf(restaurant);
   // A cart reply replaces the canteen's list, so a new list draws the rows again.
   const cart = cartKey === null ? undefined : eatShop.getShopping(cartKey);
@@ -52,7 +54,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
   useImperativeHandle(ref, () => ({ refresh: () => void list.current?.refresh() }), [list]);
 
   const _getData = (_page: number, limit: number, start: number) => {
-    Log.info('args=', ctx.routeParams);
+    Log.info('args=', params);
     const fields: Record<string, unknown> = { sid: restaurant.id, ...pageFields(limit, start, keywordGetter) };
     if (category.id >= 0) fields.category = category.id;
     return dishPage(ctx, fields);
@@ -65,7 +67,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
       return (
         <Pressable
           style={styles.row}
-          onPress={() => void Nav.push('EatCommDetailUI', { ...ctx.routeParams, item })}
+          onPress={() => void Nav.push('EatCommDetailUI', { ...params, item })}
           testID={`dish-row-${id}`}
         >
           {Funs.loadImage(str(item.cover), 'cover', 4, COVER, COVER)}
@@ -93,7 +95,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
         </Pressable>
       );
     },
-    [ctx, eatShop, restaurant, cart],
+    [ctx, eatShop, params, restaurant, cart],
   );
 
   return (

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../common/Api';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { int, str } from '../../common/net/readers';
 import { type TabPage, TabPages } from '../../common/tabs/TabPages';
@@ -18,7 +19,7 @@ import { EatShoppingCart } from './EatShoppingCart';
 export function EatCommListUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
-  const restaurant = restaurantOf(ctx.routeParams);
+  const restaurant = restaurantOf(useRouteParams<'eat_comm_list'>());
   const [categories, setCategories] = useState<DishCategory[]>([RECOMMENDED]);
 
   useLayoutEffect(() => {

@@ -8,6 +8,7 @@ import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
 import { formatMoney } from '../../common/text/dates';
@@ -22,7 +23,7 @@ export function EatOrderEditUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   const eatShop = useModel('eatShop');
-  const restaurant = restaurantOf(ctx.routeParams);
+  const restaurant = restaurantOf(useRouteParams<'eat_order_edit'>());
   const key = cartKeyOf(restaurant);
   const lines = linesOf(key === null ? undefined : eatShop.getShopping(key));
 

@@ -6,6 +6,7 @@ import { CountBadge } from '../../common/controls/CountBadge';
 import { Stepper } from '../../common/controls/Stepper';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { num, str, type JsonMap } from '../../common/net/readers';
 import { formatMoney } from '../../common/text/dates';
@@ -27,9 +28,10 @@ export const NO_DISHES = '请选择菜品！';
  */
 export function EatShoppingCart() {
   const ctx = useViewContext();
+  const params = useRouteParams<'eat_comm_list' | 'search_eat_comm' | 'EatCommDetailUI'>();
   const eatShop = useModel('eatShop');
   const [hidden, setHidden] = useState(true);
-  const restaurant = restaurantOf(ctx.routeParams);
+  const restaurant = restaurantOf(params);
   const key = cartKeyOf(restaurant);
   const lines = linesOf(key === null ? undefined : eatShop.getShopping(key));
   const count = cartCount(lines);
@@ -46,7 +48,7 @@ export function EatShoppingCart() {
       Funs.showToast(NO_DISHES);
       return;
     }
-    void Nav.push('eat_order_edit', { ...ctx.routeParams, restaurant });
+    void Nav.push('eat_order_edit', { ...params, restaurant });
   };
 
   const _buildLine = (line: JsonMap, index: number) => {

@@ -2,7 +2,7 @@
 import { asList, asMap, isMap, num, str, type JsonMap } from '../../common/net/readers';
 
 /** The canteen handed on in the route's params; the empty map without one. */
-export function restaurantOf(params: Record<string, unknown> | undefined): JsonMap {
+export function restaurantOf(params: { restaurant?: unknown } | undefined): JsonMap {
   return asMap(params?.restaurant);
 }
 

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadImage } from '../../common/images/Images';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
+import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asList, asMap, isMap, str, type JsonMap } from '../../common/net/readers';
 import { PageNoData } from '../../common/Widgets';
@@ -19,14 +20,14 @@ const CARD_GAP = 10;
 /** One meal's menu of the canteen the screen was opened with, day by day; loads once. */
 export function RecipeListPage({ type }: { type: MealType }) {
   const ctx = useViewContext();
+  const restaurantId = asMap(useRouteParams<'meal_info'>()?.restaurant).id;
   const [days, setDays] = useState<JsonMap[]>([]);
 
   useEffect(() => {
     let alive = true;
     // Once the first build is done, as the page then has its screen's arguments.
     const timer = setTimeout(() => {
-      const restaurant = asMap(ctx.routeParams.restaurant);
-      recipeDays(ctx, restaurant.id, type).then(
+      recipeDays(ctx, restaurantId, type).then(
         (loaded) => {
           Log.info(`data length=${loaded.length}`);
           if (alive) setDays((shown) => [...shown, ...loaded]);
@@ -38,7 +39,7 @@ export function RecipeListPage({ type }: { type: MealType }) {
       alive = false;
       clearTimeout(timer);
     };
-  }, [ctx, type]);
+  }, [ctx, restaurantId, type]);
 
   return (
     <View testID={`recipe-list-${type}`}>

@@ -18,7 +18,8 @@ beforeEach(async () => {
   net = (await freshApp())
     .on('/news/list', page([{ id: 1, newsType: '0', newsTitle: '食堂通知' }]))
     .on('/activity/activityList', page([{ id: 5, subject: '羽毛球赛' }]))
-    .on('/goods/list', page([]));
+    .on('/goods/list', page([]))
+    .on('/lostArticle/lostArticleList', page([]));
 });
 
 function renderSearch(grants: string[], defaultTab?: string) {
@@ -42,15 +43,16 @@ const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map((ta
 const keywords = (path: string) => net.sent(path).map((request) => formFields(request.data).keyword ?? null);
 
 it.each([
-  { grants: ['store', 'activity'], defaultTab: '办公用品', selected: '办公用品', index: 2 },
-  { grants: ['activity'], defaultTab: '办公用品', selected: '公告', index: -1 },
-  { grants: ['lostArticle'], defaultTab: undefined, selected: '公告', index: -1 },
-  { grants: ['lostArticle'], defaultTab: '招领', selected: '招领', index: 2 },
-])('opened on $defaultTab with $grants shows "$selected"', async ({ grants, defaultTab, selected, index }) => {
+  { grants: ['store', 'activity'], defaultTab: '办公用品', selected: '办公用品', index: 2, rows: '暂无数据' },
+  { grants: ['activity'], defaultTab: '办公用品', selected: '公告', index: -1, rows: '食堂通知' },
+  { grants: ['lostArticle'], defaultTab: undefined, selected: '公告', index: -1, rows: '食堂通知' },
+  { grants: ['lostArticle'], defaultTab: '招领', selected: '招领', index: 2, rows: '暂无数据' },
+])('opened on $defaultTab with $grants shows "$selected"', async ({ grants, defaultTab, selected, index, rows }) => {
   renderSearch(grants, defaultTab);
   expect(selectedTab()).toEqual([selected]);
   expect(Log.lines()).toContain(`defaultIdx=${index}`);
-  if (selected === '公告') await waitFor(() => expect(keywords('/news/list')).toEqual([null]));
+  await screen.findByText(rows);
+  if (selected === '公告') expect(keywords('/news/list')).toEqual([null]);
 });
 
 it('a search reloads the shown tab with the trimmed keyword; other tabs use it when shown', async () => {

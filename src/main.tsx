@@ -22,6 +22,7 @@ import { htmlPiece } from './common/html/htmlPiece';
 import { zoomPiece } from './common/images/zoomPiece';
 import { installHttpClientLoader } from './common/net/transport';
 import { installApiHandlers } from './common/session/installApiHandlers';
+import { Config } from './common/config/Config';
 import { PRIMARY_COLOR } from './common/Widgets';
 import { allScreenNames, builderParams, type RouteName, screenFor, screenOptions } from './routes';
 import { createModels, ModelsProvider, useModel } from './states/Models';
@@ -31,6 +32,11 @@ const Stack = createNativeStackNavigator();
 const appTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: PRIMARY_COLOR, background: '#f5f5f5' },
+};
+
+// The web build's page title: the screen's title, or the app's name while a screen shows none.
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || Config.webAppName,
 };
 
 /** The root view: the ten shared models and the application frame. */
@@ -63,6 +69,7 @@ function Frame() {
             theme={appTheme}
             onReady={onStackChange}
             onStateChange={onStackChange}
+            documentTitle={documentTitle}
           >
             <Stack.Navigator
               initialRouteName={firstRoute}

@@ -430,7 +430,7 @@ export function RefreshList<Row>({
         state.refreshing ? (
           <View style={styles.webSpinner}>
             <View style={styles.webSpinnerDisc}>
-              <ActivityIndicator color={SPINNER_COLOR} />
+              <ActivityIndicator color={SPINNER_COLOR} accessibilityLabel="加载中" />
             </View>
           </View>
         ) : (
@@ -507,7 +507,7 @@ function ListFooter({ status, onRetry, testID }: { status: FooterStatus; onRetry
       accessibilityRole={failed ? 'button' : undefined}
     >
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} />
+        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} aria-hidden />
       ) : (
         <MaterialIcons name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
       )}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
+import { countedLabel } from '../../common/controls/counts';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
@@ -64,15 +65,16 @@ function _buildButtton(action: MyAction, testID: string) {
       key={action.name}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={action.name}
+      accessibilityLabel={countedLabel(action.name, action.count)}
       onPress={() => void action.onTap()}
       style={styles.button}
     >
+      {/* Drawn under the icon, the title comes first so that it is read before the count. */}
+      <Text style={styles.buttonTitle}>{action.name}</Text>
       <View>
         <MaterialIcons name={action.icon} size={28} color={action.iconColor} />
         <CountBadge count={action.count} style={styles.badge} testID={`${testID}-badge`} />
       </View>
-      <Text style={styles.buttonTitle}>{action.name}</Text>
     </Pressable>
   );
 }
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
   cardMore: { fontSize: 13, color: '#999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  button: { alignItems: 'center', minWidth: 56 },
+  button: { flexDirection: 'column-reverse', alignItems: 'center', minWidth: 56 },
   badge: { top: -6, right: -12 },
   buttonTitle: { marginTop: 6, fontSize: 12, color: '#444' },
   panel: {

@@ -33,8 +33,8 @@ export function LanguageUI() {
       <Pressable
         key={value ?? 'auto'}
         testID={`language-${value ?? 'auto'}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        accessibilityRole="radio"
+        aria-checked={chosen}
         onPress={() => {
           localeModel.locale = value;
         }}

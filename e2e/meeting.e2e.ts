@@ -226,9 +226,13 @@ test('"我的会议" cancels a booking and rates an ended meeting, which then re
   await page.getByTestId('meeting-list-3').getByTestId('meeting-rate-302').click();
   await page.getByTestId('meet-room-comment').waitFor();
   const bar = page.getByTestId('comment-environment');
+  // A screen reader hears what the stars rate and their value, which follows the tap.
+  await page.getByRole('slider', { name: '会议室环境 1 星', exact: true }).waitFor();
   const box = await bar.boundingBox();
   if (!box) throw new Error('no star bar');
   await page.mouse.click(box.x + box.width * 0.48, box.y + box.height / 2);
+  await page.getByRole('slider', { name: '会议室环境 2.5 星', exact: true }).waitFor();
+  expect(await bar.getAttribute('aria-valuenow')).toBe('2.5');
   await page.getByTestId('comment-anonymous').click();
   await page.getByTestId('comment-content').fill('环境不错');
   await page.getByTestId('comment-submit').click();
@@ -291,7 +295,7 @@ test('each picker sheet of the search and the booking form is titled with its fi
     return picker;
   };
   await openSearch(page);
-  await (await titleOf('meet-filter-capacity')).getByText('容纳人数', { exact: true }).waitFor();
+  await (await titleOf('meet-filter-capacity')).getByRole('heading', { name: '容纳人数' }).waitFor();
   await confirmColumns(page);
 
   await page.getByTestId('meet-filter-date').click();
@@ -299,11 +303,11 @@ test('each picker sheet of the search and the booking form is titled with its fi
   await page.getByTestId('meet-filter-submit').click();
   await page.getByTestId('meet-room-book-11').click();
   await page.getByTestId('meeting-edit').waitFor();
-  await (await titleOf('meeting-edit-start')).getByText('开始时间', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-start')).getByRole('heading', { name: '开始时间' }).waitFor();
   await confirmColumns(page);
-  await (await titleOf('meeting-edit-end')).getByText('结束时间', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-end')).getByRole('heading', { name: '结束时间' }).waitFor();
   await confirmColumns(page);
-  await (await titleOf('meeting-edit-remind')).getByText('会议提醒', { exact: true }).waitFor();
+  await (await titleOf('meeting-edit-remind')).getByRole('heading', { name: '会议提醒' }).waitFor();
   await confirmColumns(page);
 });
 
@@ -343,4 +347,18 @@ test('digits stand on the line of their labels in the meeting list and detail', 
   const detail = page.getByTestId('meeting-detail');
   await detail.getByText('季度总结会', { exact: true }).waitFor();
   await expectOnLabelLines(detail, ['会议议题：', '开始时间：', '结束时间：', '会议提醒：']);
+});
+
+test('a drag on the time slider right after the search opens moves the end thumb', async () => {
+  const page = await signedIn(app);
+  await openSearch(page);
+  const box = await page.getByTestId('meet-filter-slider').boundingBox();
+  if (!box) throw new Error('no slider');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 12, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 12 + (box.width - 24) * 0.5, y, { steps: 4 });
+  await page.mouse.up();
+  await page.getByTestId('meet-filter-end').getByText('12:00', { exact: true }).waitFor();
+  expect(await page.getByTestId('meet-filter-start').innerText()).toBe('00:00');
 });

@@ -30,7 +30,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '../i18n/i18n';
+import { currentLanguage } from '../i18n/i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
 import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
 import { PullStore, attachWebPullDown, attachWebPushAtEnd } from './webPullDown';
@@ -59,7 +59,7 @@ const FOOTER_TEXTS: Record<'zh' | 'en', Record<FooterStatus, string>> = {
   },
 };
 
-export function footerText(status: FooterStatus, language: string | undefined = i18n.language): string {
+export function footerText(status: FooterStatus, language: string | undefined = currentLanguage()): string {
   return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
 }
 
@@ -490,7 +490,7 @@ export function RefreshList<Row>({
         state.refreshing ? (
           <View style={styles.webSpinner}>
             <View style={styles.webSpinnerDisc}>
-              <ActivityIndicator color={SPINNER_COLOR} />
+              <ActivityIndicator color={SPINNER_COLOR} accessibilityLabel="加载中" />
             </View>
           </View>
         ) : (
@@ -567,7 +567,7 @@ function ListFooter({ status, onRetry, testID }: { status: FooterStatus; onRetry
       accessibilityRole={failed ? 'button' : undefined}
     >
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} />
+        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} aria-hidden />
       ) : (
         <MaterialIcons name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
       )}

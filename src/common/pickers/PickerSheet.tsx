@@ -43,7 +43,7 @@ export function PickerFrame(props: {
         <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.barButton} hitSlop={6}>
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole={props.title ? 'header' : undefined}>
           {props.title ?? ''}
         </Text>
         <Pressable accessibilityRole="button" onPress={props.onConfirm} style={styles.barButton} hitSlop={6}>

@@ -50,8 +50,9 @@ describe('pickColumns', () => {
     { label: '天', children: [] },
   ];
 
-  it('answers the first row of one column when confirmed at once', async () => {
-    const answer = open(() => pickColumns(['不限', '5人', '10人']));
+  it('answers the first row of one column when confirmed at once, under the title it is given', async () => {
+    const answer = open(() => pickColumns(['不限', '5人', '10人'], { title: '容纳人数' }));
+    expect(screen.getByRole('header', { name: '容纳人数' })).toBeOnTheScreen();
     await confirm();
     expect(answer()).toEqual({ indices: [0], labels: ['不限'] });
   });

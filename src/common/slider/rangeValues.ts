@@ -58,6 +58,8 @@ export interface DragSettings extends SliderScale {
 export class RangeDrag {
   private settings: DragSettings;
   private thumb: Thumb | undefined;
+  /** Where a finger came down before the track was laid out: it takes its thumb once it is. */
+  private unplaced: number | undefined;
 
   constructor(settings: DragSettings) {
     this.settings = settings;
@@ -69,11 +71,18 @@ export class RangeDrag {
 
   begin(x: number): void {
     this.thumb = undefined;
+    this.unplaced = this.settings.width > 0 ? undefined : x;
     this.move(x);
   }
 
   move(x: number): void {
     const { low, high, width, onChange } = this.settings;
+    // A drag that starts before the first layout has nowhere to go until the width is known.
+    if (width <= 0) return;
+    if (this.unplaced !== undefined) {
+      this.thumb = grabThumb(valueAt(this.unplaced, width, this.settings), low, high);
+      this.unplaced = undefined;
+    }
     const value = valueAt(x, width, this.settings);
     this.thumb ??= grabThumb(value, low, high);
     if (!this.thumb) return;
@@ -86,5 +95,6 @@ export class RangeDrag {
 
   end(): void {
     this.thumb = undefined;
+    this.unplaced = undefined;
   }
 }

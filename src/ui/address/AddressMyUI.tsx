@@ -53,31 +53,34 @@ function AddressCard({
 }) {
   const mark = defaultMark(row);
   return (
-    <Pressable
-      testID={`address-row-${index}`}
-      accessibilityRole={choosing ? 'button' : undefined}
-      onPress={() => actions.tap(row)}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        {chosen ? (
-          <MaterialIcons
-            name="check-circle"
-            size={20}
-            color={PRIMARY_COLOR}
-            style={styles.check}
-            testID={`address-chosen-${index}`}
-          />
-        ) : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {str(row.name)}
+    <View style={styles.card}>
+      {/* The row's buttons sit beside the choosing part, not inside it: controls do not nest. */}
+      <Pressable
+        testID={`address-row-${index}`}
+        accessibilityRole={choosing ? 'radio' : undefined}
+        aria-checked={choosing ? chosen : undefined}
+        onPress={() => actions.tap(row)}
+      >
+        <View style={styles.top}>
+          {chosen ? (
+            <MaterialIcons
+              name="check-circle"
+              size={20}
+              color={PRIMARY_COLOR}
+              style={styles.check}
+              testID={`address-chosen-${index}`}
+            />
+          ) : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {str(row.name)}
+          </Text>
+          <Text style={styles.phone}>{str(row.phone)}</Text>
+          {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
+        </View>
+        <Text style={styles.line} numberOfLines={2}>
+          {addressLine(row)}
         </Text>
-        <Text style={styles.phone}>{str(row.phone)}</Text>
-        {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
-      </View>
-      <Text style={styles.line} numberOfLines={2}>
-        {addressLine(row)}
-      </Text>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.buttons}>
         {mark === 'offer'
@@ -86,7 +89,7 @@ function AddressCard({
         {_buildBtn('编辑', () => void actions.edit(row), `address-edit-${index}`)}
         {_buildBtn('删除', () => void actions.remove(row), `address-delete-${index}`, DANGER)}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
+import { cartLabel } from '../../common/controls/counts';
 import { Stepper } from '../../common/controls/Stepper';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
@@ -101,7 +102,7 @@ export function EatShoppingCart() {
           style={styles.barLeft}
           onPress={() => setHidden(!hidden)}
           accessibilityRole="button"
-          accessibilityLabel="购物车"
+          accessibilityLabel={`${cartLabel(count)}，合计：¥${formatMoney(cartTotal(lines))}`}
           testID="eat-cart-toggle"
         >
           <View style={styles.icon}>

@@ -143,7 +143,7 @@ export function ShoppingCartUI() {
         <Pressable
           style={styles.checkAll}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: allSelected }}
+          aria-checked={allSelected}
           onPress={checkAll}
           testID="cart-check-all"
         >
@@ -165,6 +165,7 @@ export function ShoppingCartUI() {
 function CheckMark({ checked }: { checked: boolean }) {
   return (
     <MaterialIcons
+      aria-hidden
       name={checked ? 'check-circle' : 'radio-button-unchecked'}
       size={22}
       color={checked ? PRIMARY_COLOR : '#bbb'}
@@ -184,7 +185,8 @@ function CartRow({ item, index, actions }: { item: JsonMap; index: number; actio
       <Pressable
         style={styles.rowCheck}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityLabel={str(item.goodsName)}
+        aria-checked={selected}
         hitSlop={8}
         onPress={() => actions.check(item)}
         testID={`cart-row-${index}-check`}

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { API_BASE_URL, API_ROOT, WEB_URL } from './ports';
 
 export interface ScriptedReply {
@@ -108,7 +109,12 @@ export function setUpApp(): { page: () => Page; context: () => BrowserContext } 
     ({ context, page } = await newApp(browser));
   });
   afterEach(async () => {
-    await context.close();
+    // The screen each test ends on, as it stands: no WCAG A or AA violation.
+    try {
+      await expectAccessible(page);
+    } finally {
+      await context.close();
+    }
   });
   return { page: () => page, context: () => context };
 }
@@ -134,6 +140,7 @@ export async function eventually(check: () => Promise<void>, timeoutMs = 10000):
 
 /** The app bar's back button. */
 export async function tapBack(page: Page): Promise<void> {
+  await expectAccessible(page);
   await page.getByLabel(/back$/i).last().click();
 }
 

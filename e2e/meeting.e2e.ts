@@ -226,9 +226,13 @@ test('"我的会议" cancels a booking and rates an ended meeting, which then re
   await page.getByTestId('meeting-list-3').getByTestId('meeting-rate-302').click();
   await page.getByTestId('meet-room-comment').waitFor();
   const bar = page.getByTestId('comment-environment');
+  // A screen reader hears what the stars rate and their value, which follows the tap.
+  await page.getByRole('slider', { name: '会议室环境 1 星', exact: true }).waitFor();
   const box = await bar.boundingBox();
   if (!box) throw new Error('no star bar');
   await page.mouse.click(box.x + box.width * 0.48, box.y + box.height / 2);
+  await page.getByRole('slider', { name: '会议室环境 2.5 星', exact: true }).waitFor();
+  expect(await bar.getAttribute('aria-valuenow')).toBe('2.5');
   await page.getByTestId('comment-anonymous').click();
   await page.getByTestId('comment-content').fill('环境不错');
   await page.getByTestId('comment-submit').click();

@@ -90,9 +90,15 @@ test('the cart unticks, counts and deletes, checks out to a chosen address; the 
   await page.getByTestId('cart-row-2').waitFor();
   const total = page.getByTestId('cart-total');
   await total.getByText('69.00').waitFor();
+  // A screen reader hears each box's goods and whether it is ticked, and whether all are.
+  const box = (name: string, checked: boolean) => page.getByRole('checkbox', { name, exact: true, checked });
+  await box('墨川中性笔 0.5mm', true).waitFor();
+  await box('文件夹 A4 双夹', false).waitFor();
+  await box('全选', false).waitFor();
 
   await page.getByTestId('cart-row-1-check').click();
   await total.getByText('51.00').waitFor();
+  await box('墨川中性笔 0.5mm', false).waitFor();
   await page.getByTestId('cart-row-0-num-plus').click();
   await page.getByTestId('cart-row-0-num-value').getByText('3').waitFor();
   await total.getByText('76.50').waitFor();

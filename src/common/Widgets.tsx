@@ -24,13 +24,17 @@ export function PageError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The eye button behind a password field: open eye while hidden, crossed out while shown. */
+/**
+ * The eye button behind a password field: open eye while hidden, crossed out while shown. Screen
+ * readers meet a switch "显示密码" that says whether the password is shown.
+ */
 export function PasswordEye({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID?: string }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      accessibilityRole="switch"
+      accessibilityLabel="显示密码"
+      aria-checked={shown}
       onPress={onToggle}
       hitSlop={8}
     >

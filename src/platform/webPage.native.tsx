@@ -18,7 +18,7 @@ const WebView = lazy(async () => {
 export function WebPage({ url, title, mayNavigate }: WebPageProps) {
   const onShouldStart = (request: ShouldStartLoadRequest) => request.isTopFrame === false || mayNavigate(request.url);
   return (
-    <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
+    <Suspense fallback={<ActivityIndicator style={styles.fill} accessibilityLabel="加载中" />}>
       <WebView
         style={styles.fill}
         source={{ uri: url }}

@@ -28,7 +28,7 @@ export function lateScreen(name: ScreenName): ComponentType {
       if (failed) return <PageError onRetry={retry} />;
       return (
         <View style={styles.waiting} testID="late-screen-waiting">
-          <ActivityIndicator color={PRIMARY_COLOR} />
+          <ActivityIndicator color={PRIMARY_COLOR} accessibilityLabel="加载中" />
         </View>
       );
     };

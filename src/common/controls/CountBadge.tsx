@@ -12,12 +12,15 @@ export interface CountBadgeProps {
   testID?: string;
 }
 
-/** A count in white on the theme colour, written in full; hidden for nothing (and for 0 unless `showZero`). */
+/**
+ * A count in white on the theme colour, written in full; hidden for nothing (and for 0 unless
+ * `showZero`). Screen readers skip it: the control it marks says the count in its name.
+ */
 export function CountBadge({ count, showZero = false, style, testID }: CountBadgeProps) {
   const label = badgeLabel(count, showZero);
   if (label === null) return null;
   return (
-    <View style={[styles.badge, style]} testID={testID} pointerEvents="none">
+    <View style={[styles.badge, style]} testID={testID} pointerEvents="none" aria-hidden>
       <Text style={styles.text}>{label}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { badgeLabel, stepperButtons } from './counts';
+import { badgeLabel, cartLabel, countedLabel, stepperButtons } from './counts';
 
 it.each([
   [0, false, null],
@@ -9,6 +9,14 @@ it.each([
   [undefined, false, null],
 ])('a badge for %p (zero shown: %p) reads %p', (count, showZero, label) => {
   expect(badgeLabel(count, showZero)).toBe(label);
+});
+
+it('a control with a badge says its count after its name, as the badge shows it', () => {
+  expect([countedLabel('待付款', 2), countedLabel('待付款', 0), cartLabel(0)]).toEqual([
+    '待付款 2',
+    '待付款',
+    '购物车 0',
+  ]);
 });
 
 it.each([

@@ -31,7 +31,7 @@ export function DetailLoader<T>({ remote, title = '', ownHeader = false, childre
   if (state.status === 'pending')
     return (
       <View style={styles.fill} testID="detail-pending">
-        <ActivityIndicator size="large" color={PRIMARY_COLOR} />
+        <ActivityIndicator size="large" color={PRIMARY_COLOR} accessibilityLabel="加载中" />
       </View>
     );
   if (state.status === 'failed') return <PageError onRetry={reload} />;

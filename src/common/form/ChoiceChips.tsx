@@ -15,8 +15,6 @@ export function ChoiceChips({ chips, onPress }: { chips: readonly Chip[]; onPres
         <Pressable
           key={`${index}-${chip.label}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: chip.selected }}
-          // The web build reads only the aria prop.
           aria-checked={chip.selected}
           onPress={() => onPress(index)}
           style={[styles.chip, chip.selected && styles.selected]}

@@ -150,6 +150,8 @@ export function FormField(props: FormFieldProps) {
 
   const input = (
     <TextInput
+      // Named by its label; a field without one by its hint, which may not be shown.
+      accessibilityLabel={label ?? hint}
       {...inputProps}
       {...wrapping}
       style={[
@@ -240,7 +242,6 @@ export function ChooserField(props: ChooserFieldProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={props.label}
         testID={props.testID}
         onPress={open}
         style={[styles.filled, message && styles.lineError]}
@@ -299,6 +300,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     <View>
       {label !== undefined ? <Text style={styles.outlinedLabel}>{label}</Text> : null}
       <TextInput
+        accessibilityLabel={label ?? hint}
         {...inputProps}
         style={[
           styles.outlined,

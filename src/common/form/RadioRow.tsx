@@ -24,7 +24,7 @@ export function RadioRow<T>(props: {
           <Pressable
             key={option.label}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={option.label}
             onPress={() => props.onChange(option.value)}
             style={styles.option}

@@ -142,7 +142,11 @@ describe('checkAppInfo', () => {
       expect(screen.getByText('正在下载 1.5 MB')).toBeTruthy();
       await act(async () => installer.progress(420, 1000));
       expect(screen.getByText('正在下载 42%')).toBeTruthy();
-      expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 42 });
+      expect(screen.getByRole('progressbar', { name: '下载进度' })).toHaveAccessibilityValue({
+        min: 0,
+        max: 100,
+        now: 42,
+      });
       await act(async () => installer.finish());
       expect(Overlay.hasOpen()).toBe(false);
       expect(installer.installed).toEqual([{ uri: DOUBLE_PACKAGE_URI }]);

@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { type InformMetrics, informUnlocked } from './informLock';
 import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { PRIMARY_COLOR } from '../Widgets';
+import { ReadingScroll } from '../controls/ReadingScroll';
 
 export interface InformNotice {
   text: string;
@@ -80,7 +80,7 @@ function InformSheet({ notice, onClose }: { notice: InformNotice; onClose: () =>
         <View {...drag.panHandlers}>
           <Text style={styles.title}>告知流程</Text>
         </View>
-        <ScrollView
+        <ReadingScroll
           style={styles.body}
           alwaysBounceVertical
           showsVerticalScrollIndicator
@@ -94,10 +94,9 @@ function InformSheet({ notice, onClose }: { notice: InformNotice; onClose: () =>
           <Text style={styles.text} onLayout={onTextLayout} testID="inform-text">
             {notice.text}
           </Text>
-        </ScrollView>
+        </ReadingScroll>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: locked }}
           disabled={locked}
           onPress={onClose}
           style={[styles.button, locked && styles.buttonDisabled]}
@@ -123,5 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: '#bdbdbd' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  // White on the primary colour is 3.6:1, enough only for large text (bold from 18.7 px).
+  buttonText: { color: '#fff', fontSize: 19, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DownloadedPackage, DownloadProgress } from '../../platform/upgrade';
 import { upgradeInstaller } from '../../platform/upgradeInstaller';
@@ -7,6 +7,7 @@ import { Log } from '../log/Log';
 import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import { PRIMARY_COLOR } from '../Widgets';
 import { errorText } from '../text/errorText';
+import { ReadingScroll } from '../controls/ReadingScroll';
 
 export const DOWNLOAD_FAILED = '安装包下载失败，请重试';
 export const INSTALLER_FAILED = '无法打开安装程序';
@@ -117,13 +118,13 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="upgrade-dialog">
       <Text style={styles.title}>{info.title}</Text>
-      <ScrollView style={styles.contents}>
+      <ReadingScroll style={styles.contents}>
         {info.contents.map((line, index) => (
           <Text key={index} style={styles.line}>
             {line}
           </Text>
         ))}
-      </ScrollView>
+      </ReadingScroll>
       {step.kind === 'downloading' ? (
         <View testID="upgrade-progress">
           <View
@@ -131,9 +132,11 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="下载进度"
-            accessibilityValue={
-              percent === null ? { text: progressText(step.progress) } : { min: 0, max: 100, now: percent }
-            }
+            // The aria props reach the web build's DOM too, where accessibilityValue is dropped.
+            aria-valuemin={percent === null ? undefined : 0}
+            aria-valuemax={percent === null ? undefined : 100}
+            aria-valuenow={percent ?? undefined}
+            aria-valuetext={progressText(step.progress)}
           >
             <View style={[styles.fill, { width: `${percent ?? 0}%` }]} />
           </View>
@@ -154,7 +157,7 @@ function UpgradeDialog({ info, storeId, onClose }: { info: UpgradeInfo; storeId:
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => void upgrade()}
           style={[styles.button, styles.primary, busy && styles.busy]}

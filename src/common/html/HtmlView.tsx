@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native'
 
 import { LatePieceView } from '../boot/LatePieceView';
 import { Config } from '../config/Config';
-import { LoadImage } from '../images/Images';
+import { LoadImage, pictureLabel } from '../images/Images';
 import { PRIMARY_COLOR } from '../Widgets';
 import { type HtmlLibrary, htmlPiece } from './htmlPiece';
 import { DROPPED_TAGS, safeHtmlText } from './safeHtml';
@@ -26,7 +26,10 @@ export interface HtmlViewProps {
 const FittedPicture: CustomBlockRenderer = ({ tnode }) => {
   const width = htmlPiece.loaded().useContentWidth();
   const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
-  return <LoadImage url={src} fit="contain" width={width} testID="html-picture" />;
+  // An empty alt marks a decorative picture, as in a browser.
+  const alt = tnode.attributes.alt;
+  const label = typeof alt === 'string' ? alt.trim() || undefined : pictureLabel(0, 1);
+  return <LoadImage url={src} fit="contain" width={width} label={label} testID="html-picture" />;
 };
 
 const renderers = { img: FittedPicture };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { autoplays, bannerPageAt, nextBannerPage } from './bannerPaging';
-import { LoadImage } from './Images';
+import { LoadImage, pictureLabel } from './Images';
 
 export interface BannerCarouselProps<T> {
   items: readonly T[];
@@ -73,7 +73,7 @@ export function BannerCarousel<T>({
             <Pressable
               testID={`${itemTestID}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={labelOf?.(item, index) || `banner ${index + 1}`}
+              accessibilityLabel={labelOf?.(item, index) || pictureLabel(index, count)}
               disabled={!onPress}
               onPress={() => onPress?.(item, index)}
             >

@@ -26,7 +26,11 @@ describe('LoadImages and the gallery', () => {
         <OverlayHost />
       </>,
     );
-    expect(screen.getAllByRole('imagebutton')).toHaveLength(3);
+    expect(screen.getAllByRole('button').map((thumb) => thumb.props.accessibilityLabel)).toEqual([
+      '图片 1/3',
+      '图片 2/3',
+      '图片 3/3',
+    ]);
     expect(screen.queryByTestId('gallery')).toBeNull();
 
     await act(async () => {
@@ -122,7 +126,7 @@ describe('LoadImages and the gallery', () => {
 
   it('an empty list gives an empty strip', () => {
     render(<LoadImages urls={[]} radius={3} />);
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

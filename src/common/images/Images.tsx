@@ -52,7 +52,17 @@ interface NetImageProps {
   /** Shown while the picture loads, in place of the spinner; null shows nothing. */
   pending?: number | null;
   spinnerColor?: string;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  label?: string;
   testID?: string;
+}
+
+/**
+ * A labelled picture reads as one image. An unlabelled one is decorative: its pictures carry an
+ * empty text alternative, so screen readers pass over them.
+ */
+function pictureA11y(label: string | undefined) {
+  return label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {};
 }
 
 function NetImage({
@@ -64,6 +74,7 @@ function NetImage({
   failure,
   pending,
   spinnerColor = PRIMARY_COLOR,
+  label,
   testID,
 }: NetImageProps) {
   const uri = url ?? '';
@@ -83,7 +94,11 @@ function NetImage({
       borderRadius: radius ?? 0,
       overflow: 'hidden',
     };
-    return <Image source={failure} contentFit={fit} style={box} testID={testID ? `${testID}-failed` : undefined} />;
+    return (
+      <View style={box} testID={testID ? `${testID}-failed` : undefined} {...pictureA11y(label)}>
+        <Image source={failure} contentFit={fit} style={StyleSheet.absoluteFill} accessibilityLabel="" />
+      </View>
+    );
   }
 
   const box: ViewStyle = {
@@ -98,12 +113,13 @@ function NetImage({
     setOutcome({ uri, failed: false, ratio: w > 0 && h > 0 ? w / h : undefined });
   };
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} {...pictureA11y(label)}>
       {phase === 'loading' && pending !== undefined && pending !== null ? (
-        <Image source={pending} contentFit={fit} style={StyleSheet.absoluteFill} />
+        <Image source={pending} contentFit={fit} style={StyleSheet.absoluteFill} accessibilityLabel="" />
       ) : null}
       <Image
         source={{ uri }}
+        accessibilityLabel=""
         contentFit={fit}
         cachePolicy="memory-disk"
         transition={150}
@@ -113,7 +129,7 @@ function NetImage({
       />
       {phase === 'loading' && pending === undefined ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={spinnerColor} />
+          <ActivityIndicator color={spinnerColor} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>
@@ -128,6 +144,8 @@ export interface LoadImageProps {
   width?: number;
   /** An asset shown while the picture loads and in its place when it cannot be loaded; null shows nothing then. */
   fallback?: number | null;
+  /** What the picture shows; leave it out where the picture only decorates a labelled row or button. */
+  label?: string;
   testID?: string;
 }
 
@@ -165,6 +183,11 @@ export function gmAvatar(url: string | null | undefined, size: number): ReactEle
   return <GmAvatar url={url} size={size} />;
 }
 
+/** The spoken name of the `index`th of `count` pictures that have no caption of their own. */
+export function pictureLabel(index: number, count: number): string {
+  return count > 1 ? `图片 ${index + 1}/${count}` : '图片';
+}
+
 const THUMB_SIZE = 70;
 const THUMB_GAP = 8;
 
@@ -181,7 +204,8 @@ export function LoadImages({ urls, radius }: LoadImagesProps) {
       {urls.map((url, index) => (
         <Pressable
           key={`${index}:${url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel(index, urls.length)}
           testID={`image-thumb-${index}`}
           onPress={() => openGallery(urls, index)}
         >
@@ -236,7 +260,8 @@ export function ImageSwiper({ urls, height }: ImageSwiperProps) {
         scrollEventThrottle={16}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={pictureLabel(index, urls.length)}
             testID={`swiper-page-${index}`}
             onPress={() => openGallery(urls, index)}
           >
@@ -266,6 +291,7 @@ function clamp(value: number, low: number, high: number): number {
 
 interface ZoomPageProps {
   url: string;
+  label: string;
   width: number;
   height: number;
   onClose: () => void;
@@ -276,6 +302,7 @@ interface ZoomPageProps {
 /** One picture of the gallery: pinch or double-tap to zoom, drag while zoomed, tap to close. */
 function ZoomPage({
   url,
+  label,
   width,
   height,
   onClose,
@@ -366,7 +393,7 @@ function ZoomPage({
     <GestureDetector gesture={gesture}>
       <View style={{ width, height }}>
         <Animated.View style={[styles.fill, styles.center, moved]}>
-          <LoadImage url={url} fit="contain" width={width} height={height} />
+          <LoadImage url={url} fit="contain" width={width} height={height} label={label} />
         </Animated.View>
       </View>
     </GestureDetector>
@@ -394,12 +421,13 @@ function Gallery({ urls, index, onClose }: { urls: readonly string[]; index: num
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={(event) => setCurrent(pageAt(event, width, urls.length))}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: at }) => (
           <View style={{ width, height }}>
             <LatePieceView piece={zoomPiece}>
               {(library) => (
                 <ZoomPage
                   url={item}
+                  label={pictureLabel(at, urls.length)}
                   width={width}
                   height={height}
                   onClose={onClose}

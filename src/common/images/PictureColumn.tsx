@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadImage } from './Images';
+import { LoadImage, pictureLabel } from './Images';
 
 /** Pictures one under the other at the full width, each in its own proportions; they take no tap. */
 export function PictureColumn({ urls, testID }: { urls: readonly string[]; testID?: string }) {
@@ -12,7 +12,7 @@ export function PictureColumn({ urls, testID }: { urls: readonly string[]; testI
           style={styles.picture}
           testID={testID === undefined ? undefined : `${testID}-${index}`}
         >
-          <LoadImage url={url} fit="contain" />
+          <LoadImage url={url} fit="contain" label={pictureLabel(index, urls.length)} />
         </View>
       ))}
     </>

@@ -213,7 +213,7 @@ function PromptDialog({ options, handle }: { options: PromptOptions; handle: Ove
 function LoadingCard({ text }: { text: string }) {
   return (
     <View style={styles.card} testID="loading-card">
-      <ActivityIndicator size={30} color="#3C85F7" />
+      <ActivityIndicator size={30} color="#3C85F7" aria-hidden />
       <Text style={styles.cardText}>{text}</Text>
     </View>
   );
@@ -306,7 +306,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#777',
+    // White text on it keeps a contrast above 4.5:1.
+    backgroundColor: '#666',
   },
   toastText: { fontSize: 16, color: '#fff', textAlign: 'center' },
 });

@@ -63,6 +63,8 @@ describe('RangeSlider', () => {
           setRange([low, high]);
           onChange(low, high);
         }}
+        names={['开始', '结束']}
+        valueText={(value) => `第 ${value} 档`}
       />
     );
   }
@@ -114,6 +116,27 @@ describe('RangeSlider', () => {
       [30, 48],
       [48, 48],
     ]);
+  });
+
+  it('gives screen readers two named thumbs that step, meet but never cross', () => {
+    const onChange = jest.fn();
+    render(<Harness onChange={onChange} />);
+    const thumb = (name: string) => screen.getByRole('adjustable', { name });
+    expect(thumb('开始 第 0 档')).toHaveAccessibilityValue({ min: 0, max: 143, now: 0, text: '第 0 档' });
+    expect(thumb('结束 第 143 档')).toHaveAccessibilityValue({ now: 143 });
+
+    const act = (name: string, actionName: string) =>
+      fireEvent(thumb(name), 'accessibilityAction', { nativeEvent: { actionName } });
+    act('开始 第 0 档', 'decrement');
+    act('开始 第 0 档', 'increment');
+    act('结束 第 143 档', 'increment');
+    act('结束 第 143 档', 'decrement');
+    expect(onChange.mock.calls).toEqual([
+      [1, 143],
+      [1, 142],
+    ]);
+    expect(thumb('开始 第 1 档')).toBeOnTheScreen();
+    expect(thumb('结束 第 142 档')).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { PRIMARY_COLOR } from '../Widgets';
-import { type DragSettings, offsetOf, RangeDrag, type SliderScale } from './rangeValues';
+import { adjustableProps } from '../controls/adjustable';
+import { type DragSettings, moveThumb, offsetOf, RangeDrag, type SliderScale, type Thumb } from './rangeValues';
 
 // Drawn here on gesture-handler: the maintained pure-JS slider (@miblanchard) keeps two thumbs a
 // step apart, and these thumbs must be able to meet.
@@ -21,6 +22,10 @@ export function RangeSlider(props: {
   low: number;
   high: number;
   onChange: (low: number, high: number) => void;
+  /** What each thumb sets, low first ("开始时间", "结束时间"). */
+  names: readonly [string, string];
+  /** A position in words, for screen readers ("09:30"). */
+  valueText: (value: number) => string;
   testID?: string;
 }) {
   const scale: SliderScale = { min: props.min, max: props.max, step: props.step ?? 1 };
@@ -41,6 +46,23 @@ export function RangeSlider(props: {
       .withTestId(`${testID}-pan`),
   );
 
+  // A screen reader moves one thumb a step at a time; it stops where the other stands.
+  const thumbProps = (thumb: Thumb) => {
+    const at = thumb === 'low' ? props.low : props.high;
+    const text = props.valueText(at);
+    return adjustableProps({
+      label: `${props.names[thumb === 'low' ? 0 : 1]} ${text}`,
+      min: props.min,
+      max: props.max,
+      now: at,
+      text,
+      onStep: (direction) => {
+        const to = Math.min(props.max, Math.max(props.min, at + direction * (scale.step || 1)));
+        const [low, high] = moveThumb(thumb, to, props.low, props.high);
+        if (low !== props.low || high !== props.high) props.onChange(low, high);
+      },
+    });
+  };
   const lowX = offsetOf(props.low, track, scale);
   const highX = offsetOf(props.high, track, scale);
   return (
@@ -52,16 +74,8 @@ export function RangeSlider(props: {
       >
         <View style={styles.track} />
         <View style={[styles.range, { left: lowX + THUMB / 2, width: highX - lowX }]} />
-        <View
-          style={[styles.thumb, { left: lowX }]}
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min: props.min, max: props.max, now: props.low }}
-        />
-        <View
-          style={[styles.thumb, { left: highX }]}
-          accessibilityRole="adjustable"
-          accessibilityValue={{ min: props.min, max: props.max, now: props.high }}
-        />
+        <View style={[styles.thumb, { left: lowX }]} {...thumbProps('low')} />
+        <View style={[styles.thumb, { left: highX }]} {...thumbProps('high')} />
       </View>
     </GestureDetector>
   );

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import StarRating, { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
-import { displayStars, inputStars, STAR_COUNT } from './starRating';
+import { adjustableProps } from '../controls/adjustable';
+import { displayStars, inputStars, MIN_INPUT_STARS, STAR_COUNT } from './starRating';
 
 // react-native-star-rating-widget draws with react-native-svg and takes taps and swipes in halves on the web build too.
 const STAR_COLOR = '#FFB300';
@@ -22,7 +23,18 @@ function StarGlyph({ type, size, color }: StarIconProps) {
   return <MaterialIcons name={GLYPHS[type]} size={size} color={color} testID={`star-${type}`} />;
 }
 
+/** What the input and the read-only stars share. */
+const LOOK = {
+  maxStars: STAR_COUNT,
+  step: 'half' as const,
+  color: STAR_COLOR,
+  emptyColor: EMPTY_COLOR,
+  StarIconComponent: StarGlyph,
+};
+
 export interface StarBarProps {
+  /** What the stars rate, spoken before their value ("服务态度"). */
+  label: string;
   /** The unrounded rating the form holds. */
   value: number;
   /** Called with halves from 1 to 5. */
@@ -32,23 +44,43 @@ export interface StarBarProps {
   testID?: string;
 }
 
-/** Five stars to tap or swipe, in halves, never below one. */
-export function StarBar({ value, onChange, size = 28, style, testID }: StarBarProps) {
+const STEP = 0.5;
+
+/**
+ * Five stars to tap or swipe, in halves, never below one. Screen readers meet one adjustable
+ * element named with its value, which their swipes (and the arrow keys on the web) move at once;
+ * the library's own element, whose name keeps its first value, is hidden from them.
+ */
+export function StarBar({ label, value, onChange, size = 28, style, testID }: StarBarProps) {
+  const stars = inputStars(value);
+  const onStep = (direction: 1 | -1) => {
+    const next = inputStars(stars + direction * STEP);
+    if (next !== stars) onChange(next);
+  };
   return (
-    <StarRating
-      rating={inputStars(value)}
-      onChange={(stars) => onChange(inputStars(stars))}
-      maxStars={STAR_COUNT}
-      step="half"
-      starSize={size}
-      color={STAR_COLOR}
-      emptyColor={EMPTY_COLOR}
-      StarIconComponent={StarGlyph}
-      starStyle={{ marginHorizontal: size / 8 }}
+    <View
       style={style}
       testID={testID}
-      accessibilityLabel="%value% 星"
-    />
+      {...adjustableProps({
+        label: `${label} ${stars} 星`,
+        min: MIN_INPUT_STARS,
+        max: STAR_COUNT,
+        now: stars,
+        text: `${stars} 星`,
+        onStep,
+      })}
+    >
+      <View aria-hidden>
+        <StarRating
+          {...LOOK}
+          rating={stars}
+          onChange={(picked) => onChange(inputStars(picked))}
+          starSize={size}
+          starStyle={{ marginHorizontal: size / 8 }}
+          testID={testID === undefined ? undefined : `${testID}-stars`}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -60,22 +92,20 @@ export interface StarDisplayProps {
   testID?: string;
 }
 
-/** Five read-only stars, halves shown. */
+/** Five read-only stars, halves shown; screen readers hear one picture named with the rating. */
 export function StarDisplay({ value, size = 20, style, testID }: StarDisplayProps) {
   const stars = displayStars(value);
   return (
-    <StarRatingDisplay
-      rating={stars}
-      maxStars={STAR_COUNT}
-      step="half"
-      starSize={size}
-      color={STAR_COLOR}
-      emptyColor={EMPTY_COLOR}
-      StarIconComponent={StarGlyph}
-      starStyle={{ marginHorizontal: size / 10 }}
-      style={style}
-      testID={testID}
-      accessibilityLabel={`${stars} 星`}
-    />
+    <View style={style} testID={testID} accessible accessibilityRole="image" accessibilityLabel={`${stars} 星`}>
+      <View aria-hidden>
+        <StarRatingDisplay
+          {...LOOK}
+          rating={stars}
+          starSize={size}
+          starStyle={{ marginHorizontal: size / 10 }}
+          accessibilityLabel=""
+        />
+      </View>
+    </View>
   );
 }

@@ -19,7 +19,6 @@ export function OrderActionButton({ title, onPress, color = PRIMARY_COLOR, disab
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { borderColor: shown }, pressed && styles.pressed]}

@@ -33,10 +33,13 @@ it.each<{ name: string; component: ComponentType; field: string; startsShown: bo
       };
       const shown = { masked: false, keyboard: 'visible-password' };
       const hidden = { masked: true, keyboard: 'default' };
+      const eye = () => screen.getByRole('switch', { name: '显示密码' });
       expect(looks()).toEqual(startsShown ? shown : hidden);
-      fireEvent.press(screen.getByLabelText(startsShown ? 'hide password' : 'show password'));
+      expect(eye().props.accessibilityState.checked).toBe(startsShown);
+      fireEvent.press(eye());
       expect(looks()).toEqual(startsShown ? hidden : shown);
-      fireEvent.press(screen.getByLabelText(startsShown ? 'show password' : 'hide password'));
+      expect(eye().props.accessibilityState.checked).toBe(!startsShown);
+      fireEvent.press(eye());
       expect(looks()).toEqual(startsShown ? shown : hidden);
     } finally {
       os.restore();

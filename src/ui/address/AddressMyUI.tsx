@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
+import { shownLoad } from '../../common/list/pageRows';
 import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
@@ -11,6 +11,7 @@ import { runRowAction } from '../../common/list/rowAction';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
+import { appModels } from '../../states/Models';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
 
@@ -52,31 +53,34 @@ function AddressCard({
 }) {
   const mark = defaultMark(row);
   return (
-    <Pressable
-      testID={`address-row-${index}`}
-      accessibilityRole={choosing ? 'button' : undefined}
-      onPress={() => actions.tap(row)}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        {chosen ? (
-          <MaterialIcons
-            name="check-circle"
-            size={20}
-            color={PRIMARY_COLOR}
-            style={styles.check}
-            testID={`address-chosen-${index}`}
-          />
-        ) : null}
-        <Text style={styles.name} numberOfLines={1}>
-          {str(row.name)}
+    <View style={styles.card}>
+      {/* The row's buttons sit beside the choosing part, not inside it: controls do not nest. */}
+      <Pressable
+        testID={`address-row-${index}`}
+        accessibilityRole={choosing ? 'radio' : undefined}
+        aria-checked={choosing ? chosen : undefined}
+        onPress={() => actions.tap(row)}
+      >
+        <View style={styles.top}>
+          {chosen ? (
+            <MaterialIcons
+              name="check-circle"
+              size={20}
+              color={PRIMARY_COLOR}
+              style={styles.check}
+              testID={`address-chosen-${index}`}
+            />
+          ) : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {str(row.name)}
+          </Text>
+          <Text style={styles.phone}>{str(row.phone)}</Text>
+          {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
+        </View>
+        <Text style={styles.line} numberOfLines={2}>
+          {addressLine(row)}
         </Text>
-        <Text style={styles.phone}>{str(row.phone)}</Text>
-        {mark === 'default' ? <Text style={styles.defaultLabel}>默认</Text> : null}
-      </View>
-      <Text style={styles.line} numberOfLines={2}>
-        {addressLine(row)}
-      </Text>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.buttons}>
         {mark === 'offer'
@@ -85,9 +89,12 @@ function AddressCard({
         {_buildBtn('编辑', () => void actions.edit(row), `address-edit-${index}`)}
         {_buildBtn('删除', () => void actions.remove(row), `address-delete-${index}`, DANGER)}
       </View>
-    </Pressable>
+    </View>
   );
 }
+
+// Only the book the list showed is stored: a reply it dropped (a refresh overtook it) is not.
+const storeBook = (rows: readonly JsonMap[]) => appModels().address.updateAll(rows);
 
 /** The user's delivery addresses; opened with `choose` it is the app's address chooser. */
 export function AddressMyUI() {
@@ -135,14 +142,7 @@ export function AddressMyUI() {
     });
   }, [navigation, list]);
 
-  const _getData = async (): Promise<JsonMap[]> => {
-    try {
-      return await addressBook(ctx);
-    } catch (error) {
-      void new Api(ctx).errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = (): Promise<JsonMap[]> => shownLoad(ctx, () => addressBook(ctx));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JsonMap>) => (
@@ -160,6 +160,7 @@ export function AddressMyUI() {
       keyExtractor={(row, index) => `${str(row.id)}:${index}`}
       contentContainerStyle={styles.content}
       renderItem={renderItem}
+      onRowsChange={storeBook}
     />
   );
 }

@@ -3,6 +3,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
+import { countedLabel } from '../../common/controls/counts';
 import { Funs } from '../../common/Funs';
 import { pageFields } from '../../common/list/pageRows';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
@@ -64,6 +65,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
     ({ item }) => {
       const id = str(item.id);
       const number = linesOf(cart).find((line) => line.vegetableId === id)?.number;
+      const inCart = number === undefined || number === null ? null : num(number);
       return (
         <Pressable
           style={styles.row}
@@ -81,14 +83,14 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
           <Pressable
             style={styles.add}
             accessibilityRole="button"
-            accessibilityLabel="加入购物车"
+            accessibilityLabel={countedLabel('加入购物车', inCart, true)}
             onPress={() => void changeCart(ctx, eatShop, restaurant, () => addToCart(ctx, item.id))}
             testID={`dish-add-${id}`}
           >
             <View>
               <MaterialIcons name="add-shopping-cart" size={26} color={PRIMARY_COLOR} />
-              {number === undefined || number === null ? null : (
-                <CountBadge count={num(number)} showZero style={styles.badge} testID={`dish-badge-${id}`} />
+              {inCart === null ? null : (
+                <CountBadge count={inCart} showZero style={styles.badge} testID={`dish-badge-${id}`} />
               )}
             </View>
           </Pressable>

@@ -86,6 +86,7 @@ export function EatOrderCommentUI() {
           <View style={styles.starRow}>
             <Text style={styles.label}>菜品新鲜度：</Text>
             <StarBar
+              label={`${str(line.good.vegetableName)} 菜品新鲜度`}
               value={line.score}
               onChange={(stars) => _rated(stars, (score) => _change(index, { score }))}
               testID={`rate-fresh-${index}`}
@@ -107,11 +108,21 @@ export function EatOrderCommentUI() {
       <View style={styles.card}>
         <View style={styles.starRow}>
           <Text style={styles.label}>服务态度：</Text>
-          <StarBar value={serverStar} onChange={(stars) => _rated(stars, setServerStar)} testID="rate-service" />
+          <StarBar
+            label="服务态度"
+            value={serverStar}
+            onChange={(stars) => _rated(stars, setServerStar)}
+            testID="rate-service"
+          />
         </View>
         <View style={styles.starRow}>
           <Text style={styles.label}>匿名评价：</Text>
-          <Switch value={anonymous} onValueChange={setAnonymous} testID="rate-anonymous" />
+          <Switch
+            value={anonymous}
+            onValueChange={setAnonymous}
+            accessibilityLabel="匿名评价"
+            testID="rate-anonymous"
+          />
         </View>
       </View>
       <Pressable

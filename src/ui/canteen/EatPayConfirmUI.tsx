@@ -102,7 +102,6 @@ export function EatPayConfirmUI() {
         style={[styles.button, !enabled && styles.disabled]}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         onPress={_onDo}
         testID="pay-submit"
       >

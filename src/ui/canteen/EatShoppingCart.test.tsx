@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { type FakeNetwork, freshApp } from '../../../jest/fakeNetwork';
@@ -53,7 +53,8 @@ const text = (testID: string) => [screen.getByTestId(testID).props.children].fla
 it('without a canteen it shows an empty cart and opens nothing', async () => {
   await openBar({});
   expect(text('eat-cart-total')).toBe('¥0.00');
-  expect(within(screen.getByTestId('eat-cart-badge')).getByText('0')).toBeTruthy();
+  expect(screen.getByTestId('eat-cart-badge', { includeHiddenElements: true })).toHaveTextContent('0');
+  expect(screen.getByRole('button', { name: '购物车 0，合计：¥0.00' })).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('eat-cart-settle'));
   expect(Overlay.toastTexts()).toEqual(['请选择菜品！']);
   expect(Nav.stack()).toEqual(['home', 'eat_comm_list']);

@@ -121,7 +121,7 @@ export function HomePage() {
         <Pressable
           testID="home-search"
           accessibilityRole="button"
-          accessibilityLabel="搜索"
+          accessibilityLabel="搜索：请输入关键词"
           onPress={() => void Nav.push('search_all')}
           style={styles.search}
         >
@@ -182,7 +182,6 @@ export function HomePage() {
               key={tab.key}
               testID={`home-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
               aria-selected={index === selected}
               onPress={() => setTabIndex(index)}
               style={styles.tab}

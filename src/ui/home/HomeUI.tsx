@@ -114,7 +114,6 @@ export function HomeUI() {
               key={page.testID}
               testID={page.testID}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
               aria-selected={active}
               style={styles.tab}
               onPress={() => select(i)}

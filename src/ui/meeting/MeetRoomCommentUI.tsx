@@ -57,11 +57,18 @@ export function MeetRoomCommentUI() {
     <Form state={form} testID="meet-room-comment">
       <View style={styles.row}>
         <Text style={styles.label}>会议室环境：</Text>
-        <StarBar value={environment} onChange={setEnvironment} size={30} testID="comment-environment" />
+        <StarBar
+          label="会议室环境"
+          value={environment}
+          onChange={setEnvironment}
+          size={30}
+          testID="comment-environment"
+        />
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>服务态度：</Text>
         <StarBar
+          label="服务态度"
           value={services}
           onChange={(stars) => {
             Log.info(`rating=${roundStars(stars)}`);
@@ -77,6 +84,7 @@ export function MeetRoomCommentUI() {
           value={anonymous}
           onValueChange={setAnonymous}
           trackColor={{ true: PRIMARY_COLOR }}
+          accessibilityLabel="匿名评价"
           testID="comment-anonymous"
         />
       </View>

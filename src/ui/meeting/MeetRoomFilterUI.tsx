@@ -71,6 +71,8 @@ export function MeetRoomFilterUI() {
           low={range.start}
           high={range.end}
           onChange={(start, end) => setRange({ start, end })}
+          names={['开始时间', '结束时间']}
+          valueText={positionTime}
           testID="meet-filter-slider"
         />
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
 import { DetailLoader } from '../../common/detail/DetailLoader';
@@ -11,6 +11,7 @@ import { type JsonMap, str } from '../../common/net/readers';
 import { formatDate, sendFormat, type TimeValue } from '../../common/text/dates';
 import { meetingDetail } from './meetingApi';
 import { reminderText } from './reminderText';
+import { ReadingScroll } from '../../common/controls/ReadingScroll';
 
 const TITLE = '会议详情';
 
@@ -37,7 +38,7 @@ const time = (value: unknown) => formatDate(value as TimeValue, sendFormat);
 
 function MeetingBody({ meeting }: { meeting: JsonMap }) {
   return (
-    <ScrollView testID="meeting-detail">
+    <ReadingScroll testID="meeting-detail">
       <View style={styles.box}>
         <Text style={styles.name}>{str(meeting.meetingName)}</Text>
       </View>
@@ -55,7 +56,7 @@ function MeetingBody({ meeting }: { meeting: JsonMap }) {
           ]}
         />
       </View>
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

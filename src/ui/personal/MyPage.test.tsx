@@ -76,11 +76,14 @@ describe('MyPage', () => {
       models.menuRemote.remoteMenu = ['store', 'repair'];
     });
     expect(screen.getByTestId('my-goods')).toBeOnTheScreen();
-    expect(screen.queryByTestId('my-cart-badge')).toBeNull();
+    expect(screen.queryByTestId('my-cart-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: '购物车' })).toBeOnTheScreen();
     expect(screen.getByTestId('my-entry-我的报修')).toBeOnTheScreen();
 
     await act(async () => models.shoppingRemote.upateShopping([{ id: 1 }, { id: 2 }, { id: 3 }]));
-    expect(screen.getByTestId('my-cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('my-cart-badge', { includeHiddenElements: true })).toHaveTextContent('3');
+    // The badge is drawn for the eye; the button says the count.
+    expect(screen.getByRole('button', { name: '购物车 3' })).toBeOnTheScreen();
 
     await act(async () => {
       Global.profile.user = { userId: 1001, username: 'zhangsan', nickname: '小张' } as User;

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
+import { countedLabel } from '../../common/controls/counts';
 import { CollapsingHeader } from '../../common/header/CollapsingHeader';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
@@ -11,6 +11,7 @@ import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { underCard } from '../../common/overlay/underCard';
 import { MyAction } from '../../models/MyAction';
 import { useModel } from '../../states/Models';
+import { useTexts } from '../../common/i18n/i18n';
 import { type EntrySpec, entryRows, ORDER_BUTTONS, showsGoodsCard } from './myEntries';
 import { publicAccount } from './personalApi';
 
@@ -38,7 +39,7 @@ function entryAction(ctx: ViewContext, entry: EntrySpec): MyAction {
 
 /** The signed-in user's avatar and name; without a user, the sign-in prompt. Only it follows the user. */
 function UserHeader() {
-  const { t } = useTranslation();
+  const t = useTexts();
   const users = useModel('user');
   const user = users.user;
   return (
@@ -64,15 +65,16 @@ function _buildButtton(action: MyAction, testID: string) {
       key={action.name}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={action.name}
+      accessibilityLabel={countedLabel(action.name, action.count)}
       onPress={() => void action.onTap()}
       style={styles.button}
     >
+      {/* Drawn under the icon, the title comes first so that it is read before the count. */}
+      <Text style={styles.buttonTitle}>{action.name}</Text>
       <View>
         <MaterialIcons name={action.icon} size={28} color={action.iconColor} />
         <CountBadge count={action.count} style={styles.badge} testID={`${testID}-badge`} />
       </View>
-      <Text style={styles.buttonTitle}>{action.name}</Text>
     </Pressable>
   );
 }
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
   cardMore: { fontSize: 13, color: '#999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  button: { alignItems: 'center', minWidth: 56 },
+  button: { flexDirection: 'column-reverse', alignItems: 'center', minWidth: 56 },
   badge: { top: -6, right: -12 },
   buttonTitle: { marginTop: 6, fontSize: 12, color: '#444' },
   panel: {

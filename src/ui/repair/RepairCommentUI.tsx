@@ -49,6 +49,7 @@ export function RepairCommentUI() {
         <View style={styles.row}>
           <Text style={styles.label}>服务态度：</Text>
           <StarBar
+            label="服务态度"
             value={serviceAttitude}
             size={30}
             onChange={(value) => {
@@ -60,7 +61,7 @@ export function RepairCommentUI() {
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>满意度：</Text>
-          <StarBar value={star} size={30} onChange={setStar} testID="repair-comment-star" />
+          <StarBar label="满意度" value={star} size={30} onChange={setStar} testID="repair-comment-star" />
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>匿名评价：</Text>

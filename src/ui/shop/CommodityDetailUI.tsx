@@ -4,6 +4,7 @@ import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-na
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
 import { CountBadge } from '../../common/controls/CountBadge';
+import { cartLabel } from '../../common/controls/counts';
 import { DetailLoader } from '../../common/detail/DetailLoader';
 import { useRemote } from '../../common/detail/useRemote';
 import { BuyWay } from '../../common/Enum';
@@ -98,15 +99,16 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
         <Pressable
           style={styles.cart}
           accessibilityRole="button"
-          accessibilityLabel="购物车"
+          accessibilityLabel={cartLabel(cart.shoppingList.length)}
           testID="detail-cart"
           onPress={() => void Nav.push('shopping_cart')}
         >
+          {/* Drawn under the icon, the title comes first so that it is read before the count. */}
+          <Text style={styles.cartLabel}>购物车</Text>
           <View>
             <MaterialIcons name="shopping-cart" size={24} color="#555" />
             <CountBadge count={cart.shoppingList.length} showZero style={styles.badge} testID="detail-cart-badge" />
           </View>
-          <Text style={styles.cartLabel}>购物车</Text>
         </Pressable>
         <Pressable
           style={[styles.action, { backgroundColor: PRIMARY_COLOR }]}
@@ -208,7 +210,14 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: '#fff',
   },
-  cart: { width: 80, height: 50, backgroundColor: '#f0f0f0', alignItems: 'center', justifyContent: 'center' },
+  cart: {
+    width: 80,
+    height: 50,
+    flexDirection: 'column-reverse',
+    backgroundColor: '#f0f0f0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { top: -6, right: -12 },
   cartLabel: { fontSize: 11, color: '#555' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
+import { cartLabel } from '../../common/controls/counts';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -71,7 +72,7 @@ export function CommodityListUI() {
       <Pressable
         style={styles.cart}
         accessibilityRole="button"
-        accessibilityLabel="购物车"
+        accessibilityLabel={cartLabel(cart.shoppingList.length)}
         testID="goods-cart"
         onPress={() => void Nav.push('shopping_cart')}
       >

@@ -69,6 +69,7 @@ export function OrderCommentUI() {
           <View style={styles.starRow}>
             <Text style={styles.label}>商品评分：</Text>
             <StarBar
+              label={`${str(line.good.goodsName)} 商品评分`}
               value={line.score}
               onChange={(score) => {
                 Log.info(`rating=${roundStars(score)}`);
@@ -101,6 +102,7 @@ export function OrderCommentUI() {
         <View style={styles.starRow}>
           <Text style={styles.label}>服务态度：</Text>
           <StarBar
+            label="服务态度"
             value={serveStar}
             onChange={(stars) => {
               Log.info(`rating=${roundStars(stars)}`);
@@ -111,11 +113,16 @@ export function OrderCommentUI() {
         </View>
         <View style={styles.starRow}>
           <Text style={styles.label}>物流速度：</Text>
-          <StarBar value={logisticsStar} onChange={setLogisticsStar} testID="review-logistics" />
+          <StarBar label="物流速度" value={logisticsStar} onChange={setLogisticsStar} testID="review-logistics" />
         </View>
         <View style={styles.starRow}>
           <Text style={styles.label}>匿名评价：</Text>
-          <Switch value={anonymous} onValueChange={setAnonymous} testID="review-anonymous" />
+          <Switch
+            value={anonymous}
+            onValueChange={setAnonymous}
+            accessibilityLabel="匿名评价"
+            testID="review-anonymous"
+          />
         </View>
       </View>
       <Pressable style={styles.submit} accessibilityRole="button" onPress={_onDo} testID="review-submit">

@@ -76,7 +76,6 @@ export function PayConfirmUI() {
       <Pressable
         style={[styles.pay, !enabled && styles.payDisabled]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={_onDo}
         testID="pay-confirm"

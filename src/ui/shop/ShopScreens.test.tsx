@@ -101,7 +101,8 @@ describe('the goods detail', () => {
     fireEvent.press(await screen.findByText('出错了，点我重试'));
     expect(await screen.findByText('暂无评价')).toBeOnTheScreen();
     expect(screen.queryByText(/已售/)).toBeNull();
-    expect(screen.getByTestId('detail-cart-badge')).toHaveTextContent('0');
+    expect(screen.getByTestId('detail-cart-badge', { includeHiddenElements: true })).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: '购物车 0' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('立即购买'));
     expect(nav.push).toHaveBeenCalledWith('OrderEditUI', {
@@ -194,13 +195,20 @@ describe('the cart', () => {
     const total = () => screen.getByTestId('cart-total');
     expect(total()).toHaveTextContent('¥5.00');
 
+    // Each box is named by its goods and says whether it is ticked; "全选" says whether all are.
+    expect(screen.getByRole('checkbox', { name: '商品1' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '商品2' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '全选' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('cart-row-1-check'));
     await waitFor(() => expect(Overlay.toastTexts()).toContain('网络繁忙'));
     expect(Global.remoteShoppingList[1].selected).toBe('0');
     expect(total()).toHaveTextContent('¥5.00');
+    expect(screen.getByRole('checkbox', { name: '商品2', checked: false })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('cart-row-1-check'));
     await waitFor(() => expect(total()).toHaveTextContent('¥7.50'));
+    expect(screen.getByRole('checkbox', { name: '商品2', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart-row-0-num-minus'));
     await waitFor(() => expect(total()).toHaveTextContent('¥5.00'));
     expect(net.sent('/shopping/car/selected').map((request) => formFields(request.data))).toEqual([
@@ -223,7 +231,7 @@ describe('the cart', () => {
       Global.remoteShoppingList.length = 0;
       createModels().shoppingRemote.notifyListeners();
     });
-    expect(screen.getByTestId('cart-check-all').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: '全选', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('cart-check-all'));
     expect(Overlay.hasOpen()).toBe(false);
     expect(net.requests.map((request) => request.url)).toEqual(['/shopping/car/list']);

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
-import { Api } from '../../common/Api';
+import { shownLoad } from '../../common/list/pageRows';
 import { Stepper } from '../../common/controls/Stepper';
 import { Funs } from '../../common/Funs';
 import { LoadImage } from '../../common/images/Images';
@@ -105,15 +105,7 @@ export function ShoppingCartUI() {
     });
   }, [navigation, removeSelected]);
 
-  const _getData = async () => {
-    const api = new Api(ctx);
-    try {
-      await api.shoppingCart();
-    } catch (error) {
-      void api.errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = () => shownLoad(ctx, async (api) => void (await api.shoppingCart()));
 
   const checkAll = () => {
     const all = cart.shoppingList;
@@ -151,7 +143,7 @@ export function ShoppingCartUI() {
         <Pressable
           style={styles.checkAll}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: allSelected }}
+          aria-checked={allSelected}
           onPress={checkAll}
           testID="cart-check-all"
         >
@@ -173,6 +165,7 @@ export function ShoppingCartUI() {
 function CheckMark({ checked }: { checked: boolean }) {
   return (
     <MaterialIcons
+      aria-hidden
       name={checked ? 'check-circle' : 'radio-button-unchecked'}
       size={22}
       color={checked ? PRIMARY_COLOR : '#bbb'}
@@ -192,7 +185,8 @@ function CartRow({ item, index, actions }: { item: JsonMap; index: number; actio
       <Pressable
         style={styles.rowCheck}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityLabel={str(item.goodsName)}
+        aria-checked={selected}
         hitSlop={8}
         onPress={() => actions.check(item)}
         testID={`cart-row-${index}-check`}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LabelValueTable } from '../../common/controls/LabelValueTable';
 import { SectionHeading } from '../../common/controls/SectionHeading';
@@ -11,6 +11,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { asMapList, type JsonMap, str } from '../../common/net/readers';
 import { formatDate, sendFormat, type TimeValue } from '../../common/text/dates';
 import { findVisitor } from './visitorApi';
+import { ReadingScroll } from '../../common/controls/ReadingScroll';
 
 const TITLE = '访客详情';
 const LABEL_WIDTH = 90;
@@ -36,7 +37,7 @@ export function VisitorDetailUI() {
 
 function VisitorBody({ record }: { record: JsonMap }) {
   return (
-    <ScrollView testID="visitor-detail">
+    <ReadingScroll testID="visitor-detail">
       <View style={[styles.box, styles.first]}>
         <LabelValueTable labelWidth={LABEL_WIDTH} rows={[{ label: '临时编号：', value: str(record.tmpCode) }]} />
       </View>
@@ -80,7 +81,7 @@ function VisitorBody({ record }: { record: JsonMap }) {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

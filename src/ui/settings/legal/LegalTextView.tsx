@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HtmlView } from '../../../common/html/HtmlView';
+import { ReadingScroll } from '../../../common/controls/ReadingScroll';
 
 const tagsStyles = {
   body: { paddingHorizontal: 14, paddingBottom: 24, color: '#333' },
@@ -21,9 +22,9 @@ export function LegalTextView({ title, html }: { title: string; html: string }) 
   }, [navigation, title]);
 
   return (
-    <ScrollView style={styles.fill} showsVerticalScrollIndicator testID="legal-scroll">
+    <ReadingScroll style={styles.fill} showsVerticalScrollIndicator testID="legal-scroll">
       <HtmlView html={html} baseStyle={{ fontSize: 15 }} tagsStyles={tagsStyles} />
-    </ScrollView>
+    </ReadingScroll>
   );
 }
 

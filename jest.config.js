@@ -1,7 +1,7 @@
 // Two projects: the phone build (the default) and the web build (react-native-web in jsdom), which
 // runs the `*.web.test.ts(x)` files: the code that branches on the web build.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|i18next|react-i18next|@native-html/.*|stringify-entities|character-entities-.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@native-html/.*|stringify-entities|character-entities-.*))',
 ];
 const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { installAfterSignInLoader } from '../src/common/boot/afterSignInLoader';
+import { calendarPiece } from '../src/common/calendar/calendarPiece';
 import { htmlPiece } from '../src/common/html/htmlPiece';
 import { zoomPiece } from '../src/common/images/zoomPiece';
 import { httpClient, installHttpClientLoader } from '../src/common/net/transport';
@@ -24,5 +25,10 @@ zoomPiece.install(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   async () => require('../src/common/images/zoomLibrary') as typeof import('../src/common/images/zoomLibrary'),
 );
+calendarPiece.install(
+  async () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../src/common/calendar/calendarLibrary') as typeof import('../src/common/calendar/calendarLibrary'),
+);
 // Loaded before each file's tests, as the app loads them before they are needed.
-beforeAll(() => Promise.all([httpClient(), htmlPiece.load(), zoomPiece.load()]));
+beforeAll(() => Promise.all([httpClient(), htmlPiece.load(), zoomPiece.load(), calendarPiece.load()]));

@@ -14,26 +14,19 @@ import { type Fetched, kb, LOGIN_FIELD, startRun } from './startLoad';
 
 const FIRST_SCREEN_BUDGET = 250_000;
 const AFTER_SIGN_IN_BUDGET = 400_000;
-const ENFORCE_AFTER_SIGN_IN = false;
 const E2E_DIR = 'dist-e2e';
-const E2E_PORT_FILE = `${E2E_DIR}/.api-port`;
 
-/** The export to measure and the back-end port built into it. */
-async function exportFor(freshPort: () => Promise<number>): Promise<{ dir: string; apiPort: number }> {
-  if (!process.argv.includes('--fresh') && existsSync(`${E2E_DIR}/index.html`) && existsSync(E2E_PORT_FILE))
-    return { dir: E2E_DIR, apiPort: Number(readFileSync(E2E_PORT_FILE, 'utf8')) };
-  const apiPort = await freshPort();
+/** The export to measure: the browser tests' (which takes the back end's address from the page), or a fresh one. */
+function exportFor(apiBaseUrl: string): string {
+  if (!process.argv.includes('--fresh') && existsSync(`${E2E_DIR}/index.html`)) return E2E_DIR;
   const out = '.tmp/size-web';
   const exported = spawnSync(
     process.execPath,
     ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}/api/` },
-    },
+    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
-  return { dir: out, apiPort };
+  return out;
 }
 
 function check(label: string, dir: string, entries: Fetched[], budget: number): boolean {
@@ -48,12 +41,9 @@ function check(label: string, dir: string, entries: Fetched[], budget: number): 
 }
 
 async function main(): Promise<void> {
-  let backEnd: Awaited<ReturnType<typeof createDemoServer>> | null = null;
-  const { dir, apiPort } = await exportFor(async () => {
-    backEnd = await createDemoServer({ port: 0 });
-    return backEnd.port;
-  });
-  backEnd ??= await createDemoServer({ port: apiPort });
+  const backEnd = await createDemoServer({ port: 0 });
+  const apiBaseUrl = `http://127.0.0.1:${backEnd.port}/api/`;
+  const dir = exportFor(apiBaseUrl);
   // An ES module with top-level await: loaded at run time from this CommonJS script.
   const { serveWeb } = await import('./serve-web.mjs');
   const server = (await serveWeb(dir, 0)) as { address(): AddressInfo; close(): void };
@@ -61,6 +51,7 @@ async function main(): Promise<void> {
   try {
     const run = await startRun(browser, `http://127.0.0.1:${server.address().port}/`, {
       screen: LOGIN_FIELD,
+      apiBaseUrl,
       signIn: { user: 'zhangsan', password: '123456' },
     });
     const before = run.fetched.filter((entry) => entry.startedAt <= run.shownAt);
@@ -71,7 +62,7 @@ async function main(): Promise<void> {
     const first = check('before login', dir, before, FIRST_SCREEN_BUDGET);
     const later = check('to home grid', dir, after, AFTER_SIGN_IN_BUDGET);
     console.log(`(build ${dir})`);
-    if (!first || (!later && ENFORCE_AFTER_SIGN_IN)) process.exitCode = 1;
+    if (!first || !later) process.exitCode = 1;
   } finally {
     await browser.close();
     server.close();

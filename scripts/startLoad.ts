@@ -27,6 +27,8 @@ export interface StartOptions {
   /** The selector whose first frame counts as the screen being visible. */
   screen: string;
   cpuSlowdown?: number;
+  /** The back end, for a test build (which reads it from the page). */
+  apiBaseUrl?: string;
   /** Signs in as this user after the login screen and waits for the home grid. */
   signIn?: { user: string; password: string };
 }
@@ -70,6 +72,8 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     }
+    if (options.apiBaseUrl)
+      await page.addInitScript(`window.__testApiBaseUrl = ${JSON.stringify(options.apiBaseUrl)};`);
     await page.addInitScript(MARKS_SCRIPT({ screen: options.screen, grid: HOME_GRID }));
     await page.goto(url);
     await page.waitForFunction('"screen" in window.__marks', undefined, { timeout: 60000 });

@@ -10,13 +10,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
-import { setLanguage } from './common/i18n/language';
+import { setLanguage } from './common/i18n/i18n';
 import { Log } from './common/log/Log';
 import { type BrowserHistory, installBrowserHistory } from './common/nav/browserHistory';
 import { Nav, navigationRef, settleClosedScreens } from './common/nav/Nav';
 import { addBackListener, pressBack } from './common/nav/systemBack';
 import { Overlay, OverlayHost } from './common/overlay/Overlay';
 import { useAppLanguage } from './common/i18n/useAppLanguage';
+import { calendarPiece } from './common/calendar/calendarPiece';
 import { htmlPiece } from './common/html/htmlPiece';
 import { zoomPiece } from './common/images/zoomPiece';
 import { installHttpClientLoader } from './common/net/transport';
@@ -129,6 +130,7 @@ export function main(): void {
   // (shared ones would go to a chunk loaded before the login screen): the HTTP client, loaded once
   // the login screen is painted, everything after sign-in, and the libraries few screens use.
   installHttpClientLoader(() => import('./common/net/client'));
+  calendarPiece.install(() => import('./common/calendar/calendarLibrary'));
   htmlPiece.install(() => import('./common/html/htmlLibrary'));
   zoomPiece.install(() => import('./common/images/zoomLibrary'));
   installAfterSignInLoader(() => import('./ui/afterSignIn').then((module) => module.afterSignIn));

@@ -1,14 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import XDate from 'xdate';
 
+import { LatePieceView } from '../boot/LatePieceView';
 import { PRIMARY_COLOR } from '../Widgets';
 import { type CalendarDay, dayKey, MONTH_TITLE_FORMAT, ZH_CN } from './calendarDays';
+import { type CalendarLibrary, calendarPiece } from './calendarPiece';
 
-XDate.locales.zh_CN = ZH_CN;
-XDate.defaultLocale = 'zh_CN';
+type MonthCalendarProps = { selected: Date; onDayPress: (day: CalendarDay) => void; testID?: string };
+
+let speaksChinese = false;
+
+function speakChinese({ XDate }: CalendarLibrary): void {
+  if (speaksChinese) return;
+  XDate.locales.zh_CN = ZH_CN;
+  XDate.defaultLocale = 'zh_CN';
+  speaksChinese = true;
+}
 
 const theme = {
   selectedDayBackgroundColor: PRIMARY_COLOR,
@@ -65,11 +73,18 @@ function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
  * One month in Chinese, weeks from Sunday, with arrows to the months before and after; the
  * selected day is marked and starts the view on its month.
  */
-export function MonthCalendar(props: { selected: Date; onDayPress: (day: CalendarDay) => void; testID?: string }) {
+export function MonthCalendar(props: MonthCalendarProps) {
+  return (
+    <LatePieceView piece={calendarPiece}>{(library) => <LoadedCalendar {...props} library={library} />}</LatePieceView>
+  );
+}
+
+function LoadedCalendar({ library, ...props }: MonthCalendarProps & { library: CalendarLibrary }) {
+  speakChinese(library);
   const key = dayKey(props.selected);
   const marked = useMemo(() => ({ [key]: { selected: true, accessibilityLabel: '已选中' } }), [key]);
   return (
-    <Calendar
+    <library.Calendar
       testID={props.testID ?? 'month-calendar'}
       initialDate={key}
       markedDates={marked}

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { useModel } from '../../states/Models';
-import { setLanguage } from './language';
+import { setLanguage } from './i18n';
 
 /** Follows the stored locale: screens using translations redraw in the new language. */
 export function useAppLanguage(): void {

@@ -30,10 +30,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { i18n } from '../i18n/i18n';
+import { currentLanguage } from '../i18n/i18n';
 import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
 import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
-import { PullStore, attachWebPullDown } from './webPullDown';
+import { PullStore, attachWebPullDown, attachWebPushAtEnd } from './webPullDown';
 
 /** Distance from the end of the list at which loading more starts. */
 export const FOOTER_TRIGGER_DISTANCE = 15;
@@ -59,7 +59,7 @@ const FOOTER_TEXTS: Record<'zh' | 'en', Record<FooterStatus, string>> = {
   },
 };
 
-export function footerText(status: FooterStatus, language: string | undefined = i18n.language): string {
+export function footerText(status: FooterStatus, language: string | undefined = currentLanguage()): string {
   return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
 }
 
@@ -272,39 +272,76 @@ export function RefreshList<Row>({
     [paging],
   );
 
+  /** Set when the user moves toward the end after a failed page, which may then be asked again. */
+  const retryRef = useRef(false);
+  const scrollNode = useCallback((): HTMLElement | null => {
+    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
+    return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+  }, []);
+  /** Whether the last layout measured the list at zero height. */
+  const zeroLayoutRef = useRef(false);
+  /** A list under another screen (or in a hidden tab) measures zero; it loads nothing until shown. */
+  const hidden = useCallback(() => {
+    const node = scrollNode();
+    return node ? node.clientHeight === 0 : zeroLayoutRef.current;
+  }, [scrollNode]);
+  /** Asks for the next page unless it may not; a failed page only when the user came back to the end. */
+  const loadOn = useCallback(() => {
+    const current = paging.getState();
+    if (hidden() || !canLoadMore(current)) return;
+    if (current.loadMoreFailed && !retryRef.current) return;
+    retryRef.current = false;
+    const node = scrollNode();
+    if (node) loadHeightRef.current = node.scrollHeight;
+    void paging.loadMore();
+  }, [paging, hidden, scrollNode]);
+
   // FlatList sends onEndReached once per content height, only while its window state counts the last
   // row, and drops it while a refresh is running; a list that reached its end before that state
   // caught up, or whose first page does not fill it, would never ask again. So the list checks its
   // end itself after every scroll, measure and change of state.
   const checkEnd = useCallback(() => {
     const current = paging.getState();
+    if (renderedRef.current.rowCount === 0 || !canLoadMore(current)) return;
     // On the web build the scroll node itself says where the drawn rows end; size events can lag
     // behind the rows they measured, so they are not waited for there.
-    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
-    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
-      if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
+    const node = scrollNode();
+    if (node && node.clientHeight > 0) {
       // Until the rows of the last page are drawn the node is as tall as when they were asked for.
-      if (node.scrollHeight === loadHeightRef.current) return;
+      if (node.scrollHeight === loadHeightRef.current && !current.loadMoreFailed) return;
       const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
       if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
-      if (node.scrollHeight - node.clientHeight - node.scrollTop > FOOTER_TRIGGER_DISTANCE) return;
-      loadHeightRef.current = node.scrollHeight;
-      void paging.loadMore();
+      if (node.scrollHeight - node.clientHeight - node.scrollTop <= FOOTER_TRIGGER_DISTANCE) loadOn();
       return;
     }
     const content = contentRef.current;
     const viewport = viewportRef.current;
     // A measure taken before the latest rows were drawn says nothing about where they end.
     if (content === null || viewport <= 0 || content.rowCount === 0) return;
-    if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
+    if (content.rowCount !== renderedRef.current.rowCount) return;
     const fills = content.rowsHeight >= viewport;
     // A list too short to scroll loads on by itself, but not straight after a failed refresh.
     if (!fills && current.refreshFailed) return;
-    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
-  }, [paging]);
+    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) loadOn();
+  }, [paging, scrollNode, loadOn]);
+  /**
+   * The user scrolled or pushed toward the end: a failed page may be asked again once it is reached.
+   * `atEnd` when the caller already knows the end is reached.
+   */
+  const towardEnd = useCallback(
+    (atEnd = false) => {
+      if (paging.getState().loadMoreFailed) retryRef.current = true;
+      if (atEnd) loadOn();
+      else checkEnd();
+    },
+    [paging, checkEnd, loadOn],
+  );
   useEffect(() => {
     // New first rows start a new count of drawn heights.
-    if (state.refreshing) loadHeightRef.current = null;
+    if (state.refreshing) {
+      loadHeightRef.current = null;
+      retryRef.current = false;
+    }
   }, [state.refreshing]);
   useEffect(() => checkEnd(), [state, rowCount, checkEnd]);
 
@@ -320,6 +357,7 @@ export function RefreshList<Row>({
     (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
       viewportRef.current = height;
+      zeroLayoutRef.current = height <= 0;
       setViewportHeight(height);
       measured();
     },
@@ -328,6 +366,8 @@ export function RefreshList<Row>({
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       const rendered = renderedRef.current;
+      // Rows that measure nothing are not drawn (the list is covered): the last measure stands.
+      if (height === 0 && rendered.rowCount > 0) return;
       contentRef.current = {
         height,
         rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
@@ -343,11 +383,22 @@ export function RefreshList<Row>({
   });
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offsetRef.current = event.nativeEvent.contentOffset.y;
-      checkEnd();
+      const y = event.nativeEvent.contentOffset.y;
+      const moved = y - offsetRef.current;
+      offsetRef.current = y;
+      if (moved > 0) towardEnd();
+      else checkEnd();
       onScrollRef.current?.(event);
     },
-    [checkEnd],
+    [checkEnd, towardEnd],
+  );
+  // A drag that ends at the end of the list pushed against it, though nothing scrolled.
+  const onScrollEndDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.y;
+      towardEnd();
+    },
+    [towardEnd],
   );
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -356,19 +407,28 @@ export function RefreshList<Row>({
     },
     [checkEnd],
   );
-  const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
+  // FlatList sends its end again only once the user has left it and come back (or the rows changed),
+  // so on the phone it is a reach of the end. On the web build a list shown again sends it against
+  // the zero height it had while covered: there the scroll node says whether the end is reached.
+  const onEndReached = useCallback(() => (Platform.OS === 'web' ? checkEnd() : towardEnd(true)), [checkEnd, towardEnd]);
+  const onRetry = useCallback(() => void paging.loadMore(), [paging]);
   const onRefresh = useCallback(() => void paging.pull(), [paging]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node: unknown = listRef.current?.getScrollableNode();
     if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
-    return attachWebPullDown(node, {
+    const stopPull = attachWebPullDown(node, {
       isRefreshing: () => paging.getState().refreshing,
       onPull: () => void paging.pull(),
       store: pullStore,
     });
-  }, [paging, pullStore]);
+    const stopPush = attachWebPushAtEnd(node, FOOTER_TRIGGER_DISTANCE, towardEnd);
+    return () => {
+      stopPull();
+      stopPush();
+    };
+  }, [paging, pullStore, towardEnd]);
 
   const renderCell = useCallback(
     (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
@@ -381,9 +441,9 @@ export function RefreshList<Row>({
   const footer = useMemo(
     () =>
       footerShown ? (
-        <ListFooter status={status} onRetry={onEndReached} testID={testID ? `${testID}-footer` : undefined} />
+        <ListFooter status={status} onRetry={onRetry} testID={testID ? `${testID}-footer` : undefined} />
       ) : null,
-    [footerShown, status, onEndReached, testID],
+    [footerShown, status, onRetry, testID],
   );
   const empty = rowCount === 0;
   const contentStyle = useMemo(() => [empty && styles.grow, contentContainerStyle], [empty, contentContainerStyle]);
@@ -418,7 +478,7 @@ export function RefreshList<Row>({
         onEndReached={onEndReached}
         onScroll={onListScroll}
         onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScrollEndDrag={onScrollEndDrag}
         scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled

@@ -6,7 +6,7 @@ import { Api } from '../../common/Api';
 import { prefetchAfterSignIn } from '../../common/boot/afterSignInLoader';
 import { checkAppInfo } from '../../common/funs/AppUpgrade';
 import { Global } from '../../common/Global';
-import { useTexts } from '../../common/i18n/language';
+import { useTexts } from '../../common/i18n/i18n';
 import { Nav } from '../../common/nav/Nav';
 import { underCard } from '../../common/overlay/underCard';
 import { useViewContext } from '../../common/nav/ViewContext';

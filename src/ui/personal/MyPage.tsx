@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
@@ -12,6 +11,7 @@ import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { underCard } from '../../common/overlay/underCard';
 import { MyAction } from '../../models/MyAction';
 import { useModel } from '../../states/Models';
+import { useTexts } from '../../common/i18n/i18n';
 import { type EntrySpec, entryRows, ORDER_BUTTONS, showsGoodsCard } from './myEntries';
 import { publicAccount } from './personalApi';
 
@@ -39,7 +39,7 @@ function entryAction(ctx: ViewContext, entry: EntrySpec): MyAction {
 
 /** The signed-in user's avatar and name; without a user, the sign-in prompt. Only it follows the user. */
 function UserHeader() {
-  const { t } = useTranslation();
+  const t = useTexts();
   const users = useModel('user');
   const user = users.user;
   return (

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '../../common/Global';
-import { i18n, setLanguage } from '../../common/i18n/i18n';
+import { currentLanguage, setLanguage } from '../../common/i18n/i18n';
 import { useAppLanguage } from '../../common/i18n/useAppLanguage';
 import { createModels, ModelsProvider, resetModelsForTests, useModel } from '../../states/Models';
 import { LanguageUI } from './LanguageUI';
@@ -74,7 +74,7 @@ describe('LanguageUI', () => {
     await tap('en_US');
     expect(models.locale.locale).toBe('en_US');
     expect(Global.profile.locale).toBe('en_US');
-    expect(i18n.language).toBe('en');
+    expect(currentLanguage()).toBe('en');
     expect(headerTitle()).toBe('Language');
     expect(screen.getByText('Default')).toBeOnTheScreen();
     expect(marked()).toEqual(['en_US']);
@@ -86,14 +86,14 @@ describe('LanguageUI', () => {
 
     await tap('zh_CN');
     expect(Global.profile.locale).toBe('zh_CN');
-    expect(i18n.language).toBe('zh');
+    expect(currentLanguage()).toBe('zh');
     expect(marked()).toEqual(['zh_CN']);
 
     // The default row removes the stored locale; the app then speaks Chinese.
     await tap('en_US');
     await tap('auto');
     expect(Global.profile.locale).toBeNull();
-    expect(i18n.language).toBe('zh');
+    expect(currentLanguage()).toBe('zh');
     expect(headerTitle()).toBe('语言');
     expect(marked()).toEqual(['auto']);
   });

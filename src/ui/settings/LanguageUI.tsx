@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
+import { useTexts } from '../../common/i18n/i18n';
 
 /** The language rows: label and the locale stored for it (nothing: the app's default, zh_CN). */
 export function languageRows(autoLabel: string): { label: string; value: string | null }[] {
@@ -18,7 +18,7 @@ export function languageRows(autoLabel: string): { label: string; value: string 
 
 /** The stored locale's row is marked; a tap stores the row's locale and the app switches at once. */
 export function LanguageUI() {
-  const { t } = useTranslation();
+  const t = useTexts();
   const navigation = useNavigation();
   const localeModel = useModel('locale');
   const current = localeModel.locale ?? null;

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
@@ -9,7 +8,7 @@ import { Api } from '../../common/Api';
 import { showUpgradeDialog } from '../../common/funs/UpgradeDialog';
 import { Funs } from '../../common/Funs';
 import { Global } from '../../common/Global';
-import { t } from '../../common/i18n/i18n';
+import { useTexts } from '../../common/i18n/i18n';
 import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
@@ -45,7 +44,7 @@ export function SettingUI() {
   const ctx = useViewContext();
   const models = useModels();
   useModel('user');
-  useTranslation();
+  const t = useTexts();
   const user = Global.profile.user;
 
   useLayoutEffect(() => {

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../common/i18n/i18n';
 import { useModels } from '../../states/Models';
 import { colorText, themePalette } from '../../states/ProfileNotifier';
 
 /** One bar per palette colour; a tap stores that colour in the profile. */
 export function ThemeUI() {
-  const { t } = useTranslation();
+  const t = useTexts();
   const navigation = useNavigation();
   const { theme } = useModels();
 

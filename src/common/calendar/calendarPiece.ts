@@ -1,0 +1,6 @@
+import { latePiece } from '../boot/latePiece';
+
+export type CalendarLibrary = typeof import('./calendarLibrary');
+
+/** The month calendar's library. */
+export const calendarPiece = latePiece<CalendarLibrary>('the month calendar');

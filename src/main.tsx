@@ -21,6 +21,7 @@ import { calendarPiece } from './common/calendar/calendarPiece';
 import { htmlPiece } from './common/html/htmlPiece';
 import { zoomPiece } from './common/images/zoomPiece';
 import { installHttpClientLoader } from './common/net/transport';
+import { installPlatformHost } from './common/boot/platformHost';
 import { installApiHandlers } from './common/session/installApiHandlers';
 import { Config } from './common/config/Config';
 import { PRIMARY_COLOR } from './common/Widgets';
@@ -122,6 +123,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
 
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
+  installPlatformHost();
   installApiHandlers();
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     browserHistory = installBrowserHistory(window, { depth: () => Nav.stack().length, back: pressBack });

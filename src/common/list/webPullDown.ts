@@ -1,7 +1,7 @@
 // Pull-down on the web build, where RefreshControl draws nothing and never refreshes: mouse and
 // pen drags through pointer events, touch drags through touch events (so the page does not scroll
 // while pulling). Written here because no library adds a pull-down to react-native-web's lists.
-import { NO_PULL, PULL_SLOP, type Pull, pullMove, pullReleased, pullStart } from './pullGesture';
+import { NO_PULL, type Pull, pullMove, pullReleased, pullStart } from './pullGesture';
 
 /** The pull in progress, for the spinner that follows it. */
 export class PullStore {
@@ -115,33 +115,5 @@ export function attachWebPullDown(node: HTMLElement, { isRefreshing, onPull, sto
     node.removeEventListener('touchend', onTouchEnd);
     node.removeEventListener('touchcancel', onTouchEnd);
     store.set(0);
-  };
-}
-
-/**
- * Calls `onPush` when a wheel turn or a touch drag goes on down at the end of the list, where the
- * node cannot scroll and so sends no scroll event; gives the function that stops listening.
- */
-export function attachWebPushAtEnd(node: HTMLElement, distance: number, onPush: () => void): () => void {
-  const atEnd = () => node.scrollHeight - node.clientHeight - node.scrollTop <= distance;
-  let touchY: number | null = null;
-  const onWheel = (event: WheelEvent) => {
-    if (event.deltaY > 0 && atEnd()) onPush();
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    touchY = event.touches.length === 1 ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (touchY === null || touchY - event.touches[0].clientY <= PULL_SLOP || !atEnd()) return;
-    touchY = null;
-    onPush();
-  };
-  node.addEventListener('wheel', onWheel, { passive: true });
-  node.addEventListener('touchstart', onTouchStart, { passive: true });
-  node.addEventListener('touchmove', onTouchMove, { passive: true });
-  return () => {
-    node.removeEventListener('wheel', onWheel);
-    node.removeEventListener('touchstart', onTouchStart);
-    node.removeEventListener('touchmove', onTouchMove);
   };
 }

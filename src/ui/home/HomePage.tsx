@@ -12,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterPaint } from '../../common/boot/afterPaint';
 import { prefetchLatePieces } from '../../common/boot/latePieces';
 import { useRemote } from '../../common/detail/useRemote';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
@@ -67,10 +68,14 @@ export function HomePage() {
   const contentHeight = useRef(0);
   const gridHeight = useRef<number | null>(null);
 
-  // Once the grid is up, the libraries of the few screens that need them load in the background.
+  // The tab's list mounts once the grid is painted, so the grid's first frame does not wait for
+  // it; then the libraries of the few screens that need them load in the background.
+  const [tabPageShown, setTabPageShown] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(prefetchLatePieces);
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => {
+      setTabPageShown(true);
+      prefetchLatePieces();
+    });
   }, []);
 
   // Banners load once for the life of the page; a failure leaves the page without them.
@@ -193,7 +198,7 @@ export function HomePage() {
         </View>
         <GestureDetector gesture={swipe}>
           <View style={{ height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) }} testID="home-tab-page">
-            <TabPage key={tabs[selected].key} tab={tabs[selected]} />
+            {tabPageShown ? <TabPage key={tabs[selected].key} tab={tabs[selected]} /> : null}
           </View>
         </GestureDetector>
       </ScrollView>

@@ -68,15 +68,8 @@ export function HomePage() {
   const contentHeight = useRef(0);
   const gridHeight = useRef<number | null>(null);
 
-  // The tab's list mounts once the grid is painted, so the grid's first frame does not wait for
-  // it; then the libraries of the few screens that need them load in the background.
-  const [tabPageShown, setTabPageShown] = useState(false);
-  useEffect(() => {
-    return afterPaint(() => {
-      setTabPageShown(true);
-      prefetchLatePieces();
-    });
-  }, []);
+  // Once the grid is painted, the libraries of the few screens that need them load in the background.
+  useEffect(() => afterPaint(prefetchLatePieces), []);
 
   // Banners load once for the life of the page; a failure leaves the page without them.
   const _getWheelPlanting = async (): Promise<JsonMap[]> => {
@@ -198,7 +191,7 @@ export function HomePage() {
         </View>
         <GestureDetector gesture={swipe}>
           <View style={{ height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) }} testID="home-tab-page">
-            {tabPageShown ? <TabPage key={tabs[selected].key} tab={tabs[selected]} /> : null}
+            <TabPage key={tabs[selected].key} tab={tabs[selected]} />
           </View>
         </GestureDetector>
       </ScrollView>

@@ -39,6 +39,13 @@ const httpClientFiles = ['client', 'cachingAdapter', 'logInterceptors', 'network
   (name) => `src/common/net/${name}.ts`,
 );
 
+// The platform floor imports nothing of the app: adapters take what they need from above through
+// the handlers the app installs (platform/host).
+const appPattern = {
+  regex: '^\\.\\./',
+  message: 'src/platform/ imports nothing of the app; take it through platform/host or as an argument.',
+};
+
 const restrict = (patterns) => ['error', { patterns }];
 
 module.exports = defineConfig([
@@ -73,7 +80,7 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict([axiosPattern]) },
+    rules: { 'no-restricted-imports': restrict([axiosPattern, appPattern]) },
   },
   {
     // The HTTP client: the web build loads these as a chunk of their own, after the login screen.

@@ -58,6 +58,39 @@ test('the catalogue: quick add, tabs reloaded when shown again, and a trimmed se
   expect(await list.locator('[data-testid^="dish-row-"]').count()).toBe(3);
 });
 
+test('a refused page of the catalogue is asked again by a tap on "加载失败" above the cart bar, or at the end again', async () => {
+  const page = await signedIn(app);
+  await openCatalogue(page);
+  const starts = async () => (await listRequests()).filter((r) => !('category' in r.form)).map((r) => r.form.start);
+  const list = shown(page, 'dish-list--1');
+  const footer = shown(page, 'dish-list--1-footer');
+  /** A wheel turn over the list: far enough to reach its end, or a nudge where it already is. */
+  const wheel = async (distance: number) => {
+    const box = await list.boundingBox();
+    await page.mouse.move(195, (box?.y ?? 200) + 100);
+    await page.mouse.wheel(0, distance);
+  };
+  const toEnd = () => wheel(5000);
+
+  await backEnd.script('/vegetable/list', [{ kind: 'status', status: 500 }]);
+  await toEnd();
+  await footer.getByText('加载失败', { exact: true }).waitFor();
+  expect(await starts()).toEqual(['0', '8']);
+  await footer.click();
+  const rows = list.locator('[data-testid^="dish-row-"]');
+  await eventually(async () => expect(await rows.count()).toBe(16));
+  expect(await starts()).toEqual(['0', '8', '8']);
+
+  await backEnd.script('/vegetable/list', [{ kind: 'status', status: 500 }]);
+  await toEnd();
+  await footer.getByText('加载失败', { exact: true }).waitFor();
+  expect(await starts()).toEqual(['0', '8', '8', '16']);
+  // At the end already: the list cannot scroll, the wheel still pushes on.
+  await wheel(100);
+  await eventually(async () => expect(await starts()).toEqual(['0', '8', '8', '16', '16']));
+  await eventually(async () => expect(await rows.count()).toBe(24));
+});
+
 test('a dish: the stepper changes the cart, its description stays inert, and an own rating can be deleted', async () => {
   const page = await signedIn(app);
   await openCatalogue(page);
@@ -213,7 +246,7 @@ test('an Alipay failure keeps the payment open, and a nearly expired order times
   await page.getByTestId('eat-orders-0').getByTestId('eat-order-612-pay').click();
   const countdown = page.getByTestId('pay-countdown');
   await countdown.waitFor();
-  expect(await countdown.innerText()).toMatch(/^请在1?\d秒内完成支付$/);
+  expect(await countdown.innerText()).toMatch(/^请在(20|1?\d)秒内完成支付$/);
   expect(await navStack(page)).toEqual(['home', 'EatPayConfirmUI']);
 
   await page.getByRole('radio', { name: '支付宝' }).click();

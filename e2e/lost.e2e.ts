@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backEnd, closeNotice, eventually, setUpApp } from './harness';
+import { backEnd, closeNotice, eventually, setUpApp, tapBack } from './harness';
 import { addPhoto, navStack, openFeature, pushScreen, signedIn, toast } from './steps';
 
 const app = setUpApp();
@@ -26,6 +26,66 @@ async function scrollToEnd(page: Page, listId: string): Promise<void> {
   }
   throw new Error(`${listId} never reached its end`);
 }
+
+/** How far a list has been scrolled. */
+function scrollTopOf(page: Page, listId: string): Promise<number> {
+  return page.getByTestId(listId).evaluate((node) => {
+    const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
+    return scroller.scrollTop;
+  });
+}
+
+/** Waits for the last request a flow sent to be answered, so that one more would have gone out. */
+function settle(page: Page): Promise<void> {
+  return page.waitForTimeout(1200);
+}
+
+test('the board asks for its next page only when scrolled to its end, not while a detail covers it', async () => {
+  const page = await signedIn(app);
+  await openBoard(page);
+  await page.getByTestId('lose-list-find-row-0-open').click();
+  await page.getByTestId('lose-detail-block').waitFor();
+  await settle(page);
+  await tapBack(page);
+  await page.getByTestId('lose-list-find-row-0').waitFor();
+  await settle(page);
+  const finds = async () => (await fields('/lostArticle/lostArticleList')).filter((form) => form.type === '0');
+  expect((await finds()).map((form) => form.start)).toEqual(['0']);
+
+  await scrollToEnd(page, 'lose-list-find');
+  expect((await finds()).map((form) => form.start)).toEqual(['0', '8']);
+});
+
+test('my posts: visited tabs keep their rows, page and scroll while a post opens and closes', async () => {
+  const page = await signedIn(app);
+  await pushScreen(page, 'lose_my');
+  await page.getByTestId('lose-my-all-row-0').waitFor();
+  await scrollToEnd(page, 'lose-my-all');
+  await page.getByTestId('lose-my-all-row-9').waitFor();
+  const scrolled = await scrollTopOf(page, 'lose-my-all');
+  expect(scrolled).toBeGreaterThan(0);
+  await page.getByTestId('lose-my-tabs-tab-claim').click();
+  await page.getByTestId('lose-my-claim-row-0').waitFor();
+  await page.getByTestId('lose-my-tabs-tab-find').click();
+  await page.getByTestId('lose-my-find-row-0').waitFor();
+  const asked = async () => (await fields('/lostArticle/myList')).map((form) => `${form.type ?? '-'}:${form.start}`);
+  await eventually(async () => expect(await asked()).toEqual(['-:0', '-:8', '1:0', '0:0']));
+
+  await page.getByTestId('lose-my-find-row-0-open').click();
+  await page.getByTestId('lose-detail-block').waitFor();
+  await settle(page);
+  await tapBack(page);
+  await page.getByTestId('lose-my-find-row-0').waitFor();
+  await settle(page);
+  expect(await asked()).toEqual(['-:0', '-:8', '1:0', '0:0']);
+
+  await page.getByTestId('lose-my-tabs-tab-all').click();
+  await page.getByTestId('lose-my-all-row-9').waitFor();
+  expect(await scrollTopOf(page, 'lose-my-all')).toBe(scrolled);
+  await page.getByTestId('lose-my-tabs-tab-claim').click();
+  await page.getByTestId('lose-my-claim-row-0').waitFor();
+  expect(await asked()).toEqual(['-:0', '-:8', '1:0', '0:0']);
+});
 
 test('the board pages, starts afresh on a tab switch, and takes a found-item notice', async () => {
   const page = await signedIn(app);

@@ -351,7 +351,9 @@ test('digits stand on the line of their labels in the meeting list and detail', 
 
 test('a drag on the time slider right after the search opens moves the end thumb', async () => {
   const page = await signedIn(app);
-  await openSearch(page);
+  // No notice: the search is in use while the notice is looked up.
+  await backEnd.script('/appInform/appInform', [{ kind: 'body', body: { code: 200, message: '', result: {} } }]);
+  await page.getByTestId('home-tile-huiyishiyuding').click();
   const box = await page.getByTestId('meet-filter-slider').boundingBox();
   if (!box) throw new Error('no slider');
   const y = box.y + box.height / 2;

@@ -1,12 +1,14 @@
 import { configure } from '@testing-library/react-native';
 
 import { installAfterSignInLoader } from '../src/common/boot/afterSignInLoader';
+import { installPlatformHost } from '../src/common/boot/platformHost';
 import { calendarPiece } from '../src/common/calendar/calendarPiece';
 import { htmlPiece } from '../src/common/html/htmlPiece';
 import { zoomPiece } from '../src/common/images/zoomPiece';
 import { httpClient, installHttpClientLoader } from '../src/common/net/transport';
 
 configure({ asyncUtilTimeout: 10000 });
+installPlatformHost();
 
 // Loaded on first use, as in the app (Jest runs without dynamic import support).
 installAfterSignInLoader(async () => {

@@ -43,7 +43,7 @@ async function lint(files: Record<string, string>): Promise<Record<string, strin
 }
 
 describe('lint boundaries', () => {
-  it('reports native modules outside src/platform/ and axios outside the HTTP client', async () => {
+  it('reports native modules outside src/platform/, app imports inside it and axios outside the HTTP client', async () => {
     const reported = await lint({
       'src/ui/demo/DemoUI.tsx':
         "import { openDatabaseAsync } from 'expo-sqlite';\nexport const open = openDatabaseAsync;\n",
@@ -53,6 +53,9 @@ describe('lint boundaries', () => {
         "import { payByWeChat } from '../../platform/wechatPay';\nexport const pay = payByWeChat;\n",
       'src/platform/db.ts':
         "import { openDatabaseAsync } from 'expo-sqlite';\nexport const open = openDatabaseAsync;\n",
+      'src/platform/toast.ts':
+        "import { Overlay } from '../common/overlay/Overlay';\nexport const toast = Overlay.toast;\n",
+      'src/platform/log.ts': "import { host } from './host';\nexport const log = () => host().log('x');\n",
       'src/common/Api.ts': "import axios from 'axios';\nexport const client = axios;\n",
       'src/common/net/client.ts': "import axios from 'axios';\nexport const client = axios;\n",
     });
@@ -62,6 +65,8 @@ describe('lint boundaries', () => {
       'src/ui/demo/demoApi.ts': ['no-restricted-imports'],
       'src/ui/demo/PayUI.tsx': [],
       'src/platform/db.ts': [],
+      'src/platform/toast.ts': ['no-restricted-imports'],
+      'src/platform/log.ts': [],
       'src/common/Api.ts': ['no-restricted-imports'],
       'src/common/net/client.ts': [],
     });

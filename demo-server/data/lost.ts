@@ -118,6 +118,9 @@ export function createLostSeed(state: DemoState, now: number): LostState {
   posts.push(post(700, '0', '1', ZHANGSAN, '丢失饭卡一张（已找到）', 1, 200));
   posts.push(post(701, '1', '1', ZHANGSAN, '拾到钥匙扣（已领取）', 2, 220));
   posts.push(post(702, '0', '1', LISI, '丢失手表（已找到）', 3, 240));
+  // Two more of zhangsan's, so that his own list runs to a second page.
+  posts.push(post(703, '0', '1', ZHANGSAN, '丢失雨衣（已找到）', 5, 260));
+  posts.push(post(704, '1', '1', ZHANGSAN, '拾到饭盒（已领取）', 5, 280));
 
   const comments: JsonRecord[] = [];
   let commentId = 9000;

@@ -104,8 +104,9 @@ export class Api {
     return calls.userAuth(this);
   }
 
-  addressList(): Promise<JsonMap[]> {
-    return calls.addressList(this);
+  /** The address book; it also becomes the address model's list unless `store` is false (a list that checks its replies first). */
+  addressList(store = true): Promise<JsonMap[]> {
+    return calls.addressList(this, store);
   }
 
   unReadMessageNum(): Promise<number | undefined> {

@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { Config } from '../common/config/Config';
+import { buildSettings } from './buildSettings';
 
 /** The installed app's build number as text (parsed by the caller). */
 export function buildNumberText(): string {
-  if (Platform.OS === 'web') return Config.webBuildNumber;
+  if (Platform.OS === 'web') return buildSettings.webBuildNumber;
   return Application.nativeBuildVersion ?? '';
 }
 
@@ -14,12 +14,12 @@ export function appVersionName(): string {
 }
 
 export function appName(): string {
-  if (Platform.OS === 'web') return Config.webAppName;
+  if (Platform.OS === 'web') return buildSettings.webAppName;
   return Application.applicationName ?? '';
 }
 
 export function packageName(): string {
-  if (Platform.OS === 'web') return Config.webPackageName;
+  if (Platform.OS === 'web') return buildSettings.webPackageName;
   return Application.applicationId ?? '';
 }
 

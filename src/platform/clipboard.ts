@@ -1,8 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { Config } from '../common/config/Config';
-import { Log } from '../common/log/Log';
-import { Overlay } from '../common/overlay/Overlay';
+import { buildSettings } from './buildSettings';
+import { host } from './host';
 
 // The system clipboard (expo-clipboard, also on the web build). Tests swap in a double
 // (`setClipboard`); a browser test records copies by setting `window.__testClipboard` to a list.
@@ -28,7 +27,7 @@ export class ClipboardDouble implements ClipboardWriter {
 }
 
 function testHook(): ClipboardWriter | null {
-  if (!Config.testHooks || typeof window === 'undefined') return null;
+  if (!buildSettings.testHooks || typeof window === 'undefined') return null;
   const copies = (window as unknown as { __testClipboard?: unknown }).__testClipboard;
   if (!Array.isArray(copies)) return null;
   return {
@@ -49,9 +48,9 @@ export function setClipboard(writer: ClipboardWriter | null): void {
 export async function copyText(text: string, doneText: string = COPY_TEXTS.copied): Promise<void> {
   try {
     await (override ?? testHook() ?? systemClipboard).write(text);
-    Overlay.toast(doneText);
+    host().toast(doneText);
   } catch (error) {
-    Log.info('copy failed:', error);
-    Overlay.toast(COPY_TEXTS.failed);
+    host().log('copy failed:', error);
+    host().toast(COPY_TEXTS.failed);
   }
 }

@@ -9,9 +9,9 @@ import {
 } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { Config } from '../common/config/Config';
+import { buildSettings } from './buildSettings';
 
-import { fitWithin, type Size } from '../common/images/imageFit';
+import { fitWithin, type Size } from './imageSize';
 import { fileName, type PickedFile } from './files';
 
 // The photo album and the camera, with the picked picture scaled down before it is sent.
@@ -117,7 +117,7 @@ export class ImagePickerDouble implements ImagePicker {
 export type WebTestPick = PickedFile | 'cancel' | 'error';
 
 function webTestPicker(): ImagePicker | null {
-  if (!Config.testHooks || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  if (!buildSettings.testHooks || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const holder = window as unknown as { __testImagePicker?: WebTestPick | WebTestPick[] };
   if (holder.__testImagePicker === undefined) return null;
   return {

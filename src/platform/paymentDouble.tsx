@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '../common/config/Config';
-import { Overlay } from '../common/overlay/Overlay';
+import { buildSettings } from './buildSettings';
+import { host } from './host';
 import {
   WECHAT_PAY_RESPONSE_TYPE,
   type AlipayResult,
@@ -60,7 +60,7 @@ function PaySheet({ channel, onChoose }: { channel: PayChannel; onChoose: (choic
 /** The sheet on the app's overlay layer; only one of its buttons closes it. */
 export const showPaySheet: PayChooser = (channel) =>
   new Promise((resolve) => {
-    Overlay.open((handle) => (
+    host().openOverlay((handle) => (
       <PaySheet
         channel={channel}
         onChoose={(choice) => {
@@ -74,7 +74,7 @@ export const showPaySheet: PayChooser = (channel) =>
 
 /** The demo back end's stand-in for the provider's payment notice. */
 export const noticeDemoBackEnd: PayNotice = async (channel, ref) => {
-  const response = await fetch(new URL('demo/payNotice', Config.apiBaseUrl).toString(), {
+  const response = await fetch(new URL('demo/payNotice', buildSettings.apiBaseUrl).toString(), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ channel, ref }).toString(),
@@ -205,7 +205,7 @@ function noticeError(error: unknown): string {
 
 export const paymentDouble = new PaymentDouble();
 
-if (Config.testHooks && typeof window !== 'undefined') {
+if (buildSettings.testHooks && typeof window !== 'undefined') {
   (window as unknown as { __payDouble?: PaymentDouble }).__payDouble = paymentDouble;
 }
 

@@ -1,4 +1,4 @@
-import { Config } from '../common/config/Config';
+import { buildSettings } from './buildSettings';
 
 // The push-notification service as the app uses it.
 export interface PushChannel {
@@ -107,6 +107,6 @@ export class PushDouble implements PushService {
 
 export const pushDouble = new PushDouble();
 
-if (Config.testHooks && typeof window !== 'undefined') {
+if (buildSettings.testHooks && typeof window !== 'undefined') {
   (window as unknown as { __pushDouble?: PushDouble }).__pushDouble = pushDouble;
 }

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import { Log } from '../common/log/Log';
 import { kvStore } from './kvStore';
+import { host } from './host';
 import type { OpenedNotificationEvent, PushChannel, PushEvents, PushService } from './push';
 
 // Push on the phone through expo-notifications. It has no server-side aliases: the alias is
@@ -40,8 +40,8 @@ function askPermission(): Promise<void> {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return;
     const answer = current.canAskAgain ? await Notifications.requestPermissionsAsync() : current;
-    if (!answer.granted) Log.info('notification permission refused:', answer.status);
-  })().catch((error: unknown) => Log.info('notification permission failed:', error));
+    if (!answer.granted) host().log('notification permission refused:', answer.status);
+  })().catch((error: unknown) => host().log('notification permission failed:', error));
   return permission;
 }
 
@@ -61,7 +61,7 @@ function launchTap(): Notifications.NotificationResponse | null {
   try {
     return Notifications.getLastNotificationResponse();
   } catch (error) {
-    Log.info('last notification response unavailable:', error);
+    host().log('last notification response unavailable:', error);
     return null;
   }
 }

@@ -1,17 +1,13 @@
 import { Camera } from 'expo-camera';
 
 import { Log } from '../common/log/Log';
-import { Nav } from '../common/nav/Nav';
 import { Overlay } from '../common/overlay/Overlay';
+import { host } from './host';
 import { ScannerDouble } from './scanDouble';
 import { SCAN_TEXTS, scanCode, setScanner } from './scanner';
 import { scannerDevice } from './scannerDevice';
 import type { ScanResult, ScriptedScan } from './scanTypes';
 
-jest.mock('../common/nav/Nav', () => {
-  const actual = jest.requireActual('../common/nav/Nav');
-  return { ...actual, Nav: { ...actual.Nav, push: jest.fn() } };
-});
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeEach(() => {
@@ -94,7 +90,7 @@ it('a single scripted answer serves every scan; a list is used up, then cancels'
 });
 
 describe('on the phone', () => {
-  const push = jest.mocked(Nav.push);
+  const openScanScreen = jest.spyOn(host(), 'openScanScreen');
 
   it.each<[string, unknown, ScanResult | 'throws']>([
     [
@@ -106,11 +102,11 @@ describe('on the phone', () => {
     ['the screen closed by the back button', undefined, { kind: 'cancelled' }],
     ['the camera failing to start', { kind: 'error', message: 'no camera' }, 'throws'],
   ])('opens the scan screen and answers what it closes with: %s', async (_name, popped, expected) => {
-    push.mockResolvedValueOnce(popped);
+    openScanScreen.mockResolvedValueOnce(popped as never);
     const scan = scannerDevice.scan();
     if (expected === 'throws') await expect(scan).rejects.toThrow('no camera');
     else await expect(scan).resolves.toEqual(expected);
-    expect(push).toHaveBeenLastCalledWith('ScanUI');
+    expect(openScanScreen).toHaveBeenCalled();
   });
 
   it.each([
@@ -126,7 +122,7 @@ describe('on the web build', () => {
   function webDevice(testHooks: boolean) {
     let device: typeof scannerDevice | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../common/config/Config', () => ({ Config: { testHooks } }));
+      jest.doMock('./buildSettings', () => ({ buildSettings: { testHooks } }));
       device = jest.requireActual<{ scannerDevice: typeof scannerDevice }>('./scannerDevice.ts').scannerDevice;
     });
     return device as typeof scannerDevice;

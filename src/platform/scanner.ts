@@ -1,6 +1,5 @@
-import { Log } from '../common/log/Log';
-import { Overlay } from '../common/overlay/Overlay';
 import { scannerDevice } from './scannerDevice';
+import { host } from './host';
 import type { ScannerDevice, ScanResult } from './scanTypes';
 
 export const SCAN_TEXTS = {
@@ -28,18 +27,18 @@ export async function scanCode(options: { whateverPermission?: boolean } = {}): 
   try {
     const device = override ?? scannerDevice;
     if (!device.available()) {
-      Overlay.toast(SCAN_TEXTS.unsupported);
+      host().toast(SCAN_TEXTS.unsupported);
       return null;
     }
     if (options.whateverPermission) {
-      await device.requestPermission().catch((error: unknown) => Log.info('permission error:', error));
+      await device.requestPermission().catch((error: unknown) => host().log('permission error:', error));
     } else if (!(await device.requestPermission())) {
-      Overlay.toast(SCAN_TEXTS.refused);
+      host().toast(SCAN_TEXTS.refused);
       return null;
     }
     return await device.scan();
   } catch (error) {
-    Log.info('scan error:', error);
+    host().log('scan error:', error);
     return { kind: 'failed' };
   } finally {
     running = false;

@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 
-import { Nav } from '../common/nav/Nav';
-import type { ScannerDevice, ScanReply } from './scanTypes';
+import { host } from './host';
+import type { ScannerDevice } from './scanTypes';
 
 // The phone's camera in the app's own scan screen, which closes with what it read.
 export const scannerDevice: ScannerDevice = {
@@ -10,7 +10,7 @@ export const scannerDevice: ScannerDevice = {
     return (await Camera.requestCameraPermissionsAsync()).granted;
   },
   async scan() {
-    const reply = await Nav.push<'ScanUI', ScanReply>('ScanUI');
+    const reply = await host().openScanScreen();
     if (!reply) return { kind: 'cancelled' };
     if (reply.kind === 'error') throw new Error(reply.message);
     return reply;

@@ -1,11 +1,11 @@
-import { Config } from '../common/config/Config';
+import { buildSettings } from './buildSettings';
 import { ScannerDouble } from './scanDouble';
 import type { ScannerDevice, ScriptedScan } from './scanTypes';
 
 // The web build has no scanner. The test build answers from `window.__testScanner` (one answer,
 // or a list used up in order) while a browser test has set it.
 function hook(): ScriptedScan | ScriptedScan[] | undefined {
-  if (!Config.testHooks || typeof window === 'undefined') return undefined;
+  if (!buildSettings.testHooks || typeof window === 'undefined') return undefined;
   return (window as unknown as { __testScanner?: ScriptedScan | ScriptedScan[] }).__testScanner;
 }
 

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { Overlay } from '../common/overlay/Overlay';
+import * as installedHost from './host';
 import { ClipboardDouble, setClipboard } from './clipboard';
 import { phoneShare, setShareSheet, ShareDouble, shareLink, webShare } from './share';
 
@@ -78,7 +79,9 @@ it('records shares and copies in the lists a browser test sets, in the test buil
   holder.__testClipboard = [];
   for (const testHooks of [false, true]) {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../common/config/Config', () => ({ Config: { testHooks } }));
+      jest.doMock('./buildSettings', () => ({ buildSettings: { testHooks } }));
+      // The installed host, not a fresh copy of its module.
+      jest.doMock('./host', () => installedHost);
       const share = jest.requireActual<typeof import('./share')>('./share');
       const copy = jest.requireActual<typeof import('./clipboard')>('./clipboard');
       jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -1,8 +1,7 @@
 import { Platform, Share } from 'react-native';
 
-import { Config } from '../common/config/Config';
-import { Log } from '../common/log/Log';
-import { Overlay } from '../common/overlay/Overlay';
+import { buildSettings } from './buildSettings';
+import { host } from './host';
 import { copyText } from './clipboard';
 
 // The system share sheet for a link. The web build uses the browser's own share where it has
@@ -39,7 +38,7 @@ export function webShare(browserShare: BrowserShare | undefined): ShareSheet {
         } catch (error) {
           // The user closed the browser's sheet.
           if (error instanceof Error && error.name === 'AbortError') return;
-          Log.info('browser share failed:', error);
+          host().log('browser share failed:', error);
         }
       }
       await copyText(url, SHARE_TEXTS.linkCopied);
@@ -56,7 +55,7 @@ export class ShareDouble implements ShareSheet {
 }
 
 function testHook(): ShareSheet | null {
-  if (!Config.testHooks || typeof window === 'undefined') return null;
+  if (!buildSettings.testHooks || typeof window === 'undefined') return null;
   const shared = (window as unknown as { __testShare?: unknown }).__testShare;
   if (!Array.isArray(shared)) return null;
   return {
@@ -84,7 +83,7 @@ export async function shareLink(url: string, subject: string): Promise<void> {
   try {
     await (override ?? testHook() ?? systemShare()).share({ url, subject });
   } catch (error) {
-    Log.info('share failed:', error);
-    Overlay.toast(SHARE_TEXTS.failed);
+    host().log('share failed:', error);
+    host().toast(SHARE_TEXTS.failed);
   }
 }

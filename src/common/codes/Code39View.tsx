@@ -52,7 +52,14 @@ export function Code39View({
   // Narrowed, never widened, to the room there is: every bar keeps its share of the width.
   const drawn = room !== null && room < width ? room : width;
   return (
-    <View style={styles.box} testID={testID} onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.box}
+      testID={testID}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`条形码 ${value}`}
+    >
       <Svg
         width={drawn}
         height={height}

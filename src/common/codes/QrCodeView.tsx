@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Log } from '../log/Log';
@@ -16,6 +17,8 @@ export interface QrCodeViewProps {
   backgroundColor?: string;
   /** A text too long for a QR code; logged when not given. */
   onError?: (error: unknown) => void;
+  /** What screen readers call the code. */
+  label?: string;
   testID?: string;
 }
 
@@ -28,20 +31,23 @@ export function QrCodeView({
   color = '#000',
   backgroundColor = '#fff',
   onError = (error) => Log.info('qr code error:', error),
+  label = '二维码',
   testID,
 }: QrCodeViewProps) {
   // The library draws a sample text for a missing value, so it never sees one.
   if (value === null || value === undefined || value === '') return null;
   return (
-    <QRCode
-      value={value}
-      size={size}
-      ecl={level}
-      quietZone={margin}
-      color={color}
-      backgroundColor={backgroundColor}
-      onError={onError}
-      testID={testID}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <QRCode
+        value={value}
+        size={size}
+        ecl={level}
+        quietZone={margin}
+        color={color}
+        backgroundColor={backgroundColor}
+        onError={onError}
+        testID={testID}
+      />
+    </View>
   );
 }

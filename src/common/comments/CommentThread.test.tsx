@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { FakeNetwork, formFields, freshApp, type FakeReply } from '../../../jest/fakeNetwork';
 import { setNetworkAdapter } from '../Api';
+import { RefreshList } from '../list/RefreshList';
 import { Global } from '../Global';
 import { createViewContext } from '../nav/ViewContext';
 import { Overlay, OverlayHost } from '../overlay/Overlay';
@@ -140,4 +141,13 @@ it('refuses blanks with the host text, sends nothing and keeps the blanks', asyn
   expect(Overlay.toastTexts()).toEqual(['留言内容不能为空！']);
   expect(net.sent(lostConfig.paths.add)).toHaveLength(0);
   expect(screen.getByTestId('comments-input').props.value).toBe('   ');
+});
+
+it('hands the list the same row drawer while the user types, so the rows are not drawn again', async () => {
+  await renderThread(lostConfig);
+  const drawer = () => screen.UNSAFE_getByType(RefreshList).props.renderItem;
+  const before = drawer();
+  fireEvent.changeText(screen.getByTestId('comments-input'), '在二楼');
+  expect(screen.getByTestId('comments-input').props.value).toBe('在二楼');
+  expect(drawer()).toBe(before);
 });

@@ -1,5 +1,15 @@
-import { type ReactElement, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  type ListRenderItemInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { oneAtATime } from '../guard/oneAtATime';
 import { Api } from '../Api';
@@ -85,7 +95,7 @@ export function CommentThread({
   };
 
   // After a post or a delete: back to the top and reloaded as if pulled down.
-  const reload = () => void list.current?.refresh({ scrollToTop: true });
+  const reload = useCallback(() => void list.current?.refresh({ scrollToTop: true }), [list]);
 
   const _onSend = async () => {
     Log.info(`评论:${text}`);
@@ -104,13 +114,32 @@ export function CommentThread({
     reload();
   };
 
-  const _onDelete = async (comment: JsonMap) => {
-    if (!(await Funs.confirm('确定要删除吗？'))) return;
-    const remove = () => new Api(ctx).post(config.paths.remove, { data: { id: comment.id } });
-    if (!(await underCard(ctx, 'doing', remove))) return;
-    Funs.showToast('删除成功！');
-    reload();
-  };
+  const removePath = config.paths.remove;
+  const _onDelete = useCallback(
+    async (comment: JsonMap) => {
+      if (!(await Funs.confirm('确定要删除吗？'))) return;
+      const remove = () => new Api(ctx).post(removePath, { data: { id: comment.id } });
+      if (!(await underCard(ctx, 'doing', remove))) return;
+      Funs.showToast('删除成功！');
+      reload();
+    },
+    [ctx, removePath, reload],
+  );
+
+  // The same function while the user and the thread stay, so typing does not draw the rows again.
+  const userId = user?.userId;
+  const owner = config.owner;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<JsonMap>) => (
+      <CommentRow
+        comment={item}
+        own={isOwnComment(item, userId, owner)}
+        onDelete={() => void oneAtATime(ctx, () => _onDelete(item))}
+        testID={`${testID}-row-${index}`}
+      />
+    ),
+    [ctx, userId, owner, testID, _onDelete],
+  );
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -119,7 +148,7 @@ export function CommentThread({
         testID={testID}
         limit={COMMENT_PAGE_SIZE}
         loadPage={_getData}
-        extraData={user?.userId}
+        extraData={userId}
         ListHeaderComponent={
           // A tap on the content drops the keyboard.
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
@@ -128,14 +157,7 @@ export function CommentThread({
         }
         emptyComponent={emptyComponent}
         keyExtractor={(row, index) => `${index}:${str(row.id)}`}
-        renderItem={({ item, index }) => (
-          <CommentRow
-            comment={item}
-            own={isOwnComment(item, user?.userId, config.owner)}
-            onDelete={() => void oneAtATime(ctx, () => _onDelete(item))}
-            testID={`${testID}-row-${index}`}
-          />
-        )}
+        renderItem={renderItem}
       />
       {user ? (
         <View style={styles.bar} testID={`${testID}-input-bar`}>

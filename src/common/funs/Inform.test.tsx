@@ -48,7 +48,7 @@ function layOutText(height: number) {
   });
 }
 
-it('asks for the module notice by name, shows the loading card meanwhile, and reuses a fresh reply', async () => {
+it('asks for the module notice by name under a card that lets the screen be used, and reuses a fresh reply', async () => {
   net.on('/appInform/appInform', notice({ inform: '报修须知', mustRead: '0' }));
   render(<OverlayHost />);
   const ctx = createViewContext();
@@ -57,6 +57,10 @@ it('asks for the module notice by name, shows the loading card meanwhile, and re
     pending = showInform(ctx, 'repair');
   });
   expect(screen.getByText('加载中...')).toBeTruthy();
+  // The module's screen below keeps taking touches while the notice is looked up.
+  let layer = screen.getByTestId('loading-card').parent;
+  while (layer && layer.props.pointerEvents === undefined) layer = layer.parent;
+  expect(layer?.props.pointerEvents).toBe('none');
   await act(() => pending);
   expect(screen.queryByText('加载中...')).toBeNull();
   expect(screen.getByText('告知流程')).toBeTruthy();

@@ -290,7 +290,10 @@ describe('RefreshList', () => {
     ['a scroll to the end loads the next page, though the list sent no end', [300], [2]],
     ['a scroll to 15 px before the end does too', [285], [2]],
     ['a scroll that stops 16 px before the end does not', [284], []],
-    ['a failed page is not retried by scrolling at the end', [300, 'fail', 250, 300], [2]],
+    ['a failed page is not asked again while the list stays at its end', [300, 'fail', 300, 'measure'], [2]],
+    ['a failed page is asked again when the user comes back to the end', [300, 'fail', 250, 300], [2, 2]],
+    ['a failed page is asked again by a drag that pushes at the end', [300, 'fail', 'drag'], [2, 2]],
+    ['a move away from the end asks nothing', [300, 'fail', 250, 200], [2]],
   ])('%s', async (_name, moves, pages) => {
     // The list's own end check alone: FlatList's batched end event waits on a timer that never runs.
     jest.useFakeTimers();
@@ -300,6 +303,9 @@ describe('RefreshList', () => {
     measure(600, 900);
     for (const move of moves) {
       if (move === 'fail') await act(async () => calls[calls.length - 1].reject(new Error('offline')));
+      else if (move === 'measure') measure(600, 900);
+      else if (move === 'drag')
+        fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
       else scrollTo(move as number);
     }
     expect(calls.slice(1).map(({ page }) => page)).toEqual(pages);

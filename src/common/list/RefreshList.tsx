@@ -1,5 +1,6 @@
 // The app's one pull-to-refresh list: pull-down refresh, automatic load-more, and the classic footer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// Its parts: the end check (useEndCheck), the footer (ListFooter), the web build's pull-down (WebPull)
+// and scroll node (webScrollNode); this file draws the rows.
 import React, {
   memo,
   useCallback,
@@ -12,16 +13,12 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
-  type LayoutChangeEvent,
   type ListRenderItem,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -30,38 +27,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLanguage } from '../i18n/i18n';
-import { DEFAULT_PAGE_LIMIT, Paging, canLoadMore, footerStatus, type FooterStatus, type LoadPage } from './paging';
-import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
-import { PullStore, attachWebPullDown } from './webPullDown';
+import { ListFooter } from './ListFooter';
+import { DEFAULT_PAGE_LIMIT, Paging, footerStatus, type LoadPage } from './paging';
+import { FOOTER_TRIGGER_DISTANCE, useEndCheck } from './useEndCheck';
+import { SPINNER_COLOR, WebPullSpinner, useWebPull } from './WebPull';
+import { scrollNodeOf } from './webScrollNode';
 
-/** Distance from the end of the list at which loading more starts. */
-export const FOOTER_TRIGGER_DISTANCE = 15;
-const FOOTER_HEIGHT = 50;
-const WEB_SPINNER_SIZE = 40;
-const SPINNER_COLOR = '#2196F3';
-const FOOTER_TEXT_COLOR = '#999999';
-
-const FOOTER_TEXTS: Record<'zh' | 'en', Record<FooterStatus, string>> = {
-  zh: {
-    idle: '上拉加载',
-    ready: '松手开始加载数据',
-    loading: '加载中…',
-    noMore: '没有更多数据了',
-    failed: '加载失败',
-  },
-  en: {
-    idle: 'Pull up to load more',
-    ready: 'Release to load more',
-    loading: 'Loading…',
-    noMore: 'No more data',
-    failed: 'Failed to load',
-  },
-};
-
-export function footerText(status: FooterStatus, language: string | undefined = currentLanguage()): string {
-  return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
-}
+export { footerText } from './ListFooter';
+export { FOOTER_TRIGGER_DISTANCE } from './useEndCheck';
 
 /** A list page that another screen can tell to reload. */
 export interface RefreshState {
@@ -208,29 +181,11 @@ export function RefreshList<Row>({
     rowsRef.current = rows;
   });
   const listRef = useRef<FlatList<Row>>(null);
-
-  // Measurements arrive on every growth of the content while scrolling; only their outcome is state,
-  // so the list draws again only when that outcome changes.
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [fillsView, setFillsView] = useState(false);
-  const viewportRef = useRef(0);
-  const offsetRef = useRef(0);
-  /** The web scroll node's height when the last page was asked for. */
-  const loadHeightRef = useRef<number | null>(null);
-  /** Content height, with and without the footer, and how many rows it was measured with. */
-  const contentRef = useRef<{ height: number; rowsHeight: number; rowCount: number } | null>(null);
-  const [pullStore] = useState(() => new PullStore());
-
+  const scrollNode = useCallback(() => scrollNodeOf(listRef.current), []);
   const rowCount = rows.length;
   const status = footerStatus(state);
-  // A failed footer stays visible even on a short list, or the retry could not be reached.
-  const footerShown = rowCount > 0 && (fillsView || status === 'failed');
-
-  // What the last commit put on screen, for the size events that follow it.
-  const renderedRef = useRef({ rowCount, footerShown });
-  useLayoutEffect(() => {
-    renderedRef.current = { rowCount, footerShown };
-  });
+  const end = useEndCheck(paging, state, rowCount, scrollNode, onScroll);
+  const footerShown = end.footerShown;
 
   useEffect(() => {
     if (paging.mode === 'model') return undefined;
@@ -272,103 +227,10 @@ export function RefreshList<Row>({
     [paging],
   );
 
-  // FlatList sends onEndReached once per content height, only while its window state counts the last
-  // row, and drops it while a refresh is running; a list that reached its end before that state
-  // caught up, or whose first page does not fill it, would never ask again. So the list checks its
-  // end itself after every scroll, measure and change of state.
-  const checkEnd = useCallback(() => {
-    const current = paging.getState();
-    // On the web build the scroll node itself says where the drawn rows end; size events can lag
-    // behind the rows they measured, so they are not waited for there.
-    const node: unknown = Platform.OS === 'web' ? listRef.current?.getScrollableNode() : null;
-    if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement && node.clientHeight > 0) {
-      if (renderedRef.current.rowCount === 0 || current.loadMoreFailed || !canLoadMore(current)) return;
-      // Until the rows of the last page are drawn the node is as tall as when they were asked for.
-      if (node.scrollHeight === loadHeightRef.current) return;
-      const footerHeight = renderedRef.current.footerShown ? FOOTER_HEIGHT : 0;
-      if (node.scrollHeight - footerHeight < node.clientHeight && current.refreshFailed) return;
-      if (node.scrollHeight - node.clientHeight - node.scrollTop > FOOTER_TRIGGER_DISTANCE) return;
-      loadHeightRef.current = node.scrollHeight;
-      void paging.loadMore();
-      return;
-    }
-    const content = contentRef.current;
-    const viewport = viewportRef.current;
-    // A measure taken before the latest rows were drawn says nothing about where they end.
-    if (content === null || viewport <= 0 || content.rowCount === 0) return;
-    if (content.rowCount !== renderedRef.current.rowCount || current.loadMoreFailed || !canLoadMore(current)) return;
-    const fills = content.rowsHeight >= viewport;
-    // A list too short to scroll loads on by itself, but not straight after a failed refresh.
-    if (!fills && current.refreshFailed) return;
-    if (content.height - viewport - offsetRef.current <= FOOTER_TRIGGER_DISTANCE) void paging.loadMore();
-  }, [paging]);
-  useEffect(() => {
-    // New first rows start a new count of drawn heights.
-    if (state.refreshing) loadHeightRef.current = null;
-  }, [state.refreshing]);
-  useEffect(() => checkEnd(), [state, rowCount, checkEnd]);
-
-  const measured = useCallback(() => {
-    const content = contentRef.current;
-    const viewport = viewportRef.current;
-    if (content === null || viewport <= 0) return;
-    // Between a page landing and its measurement, keep the last answer: appended rows only fill more.
-    if (content.rowCount > 0) setFillsView(content.rowsHeight >= viewport);
-    checkEnd();
-  }, [checkEnd]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
-      viewportRef.current = height;
-      setViewportHeight(height);
-      measured();
-    },
-    [measured],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      const rendered = renderedRef.current;
-      contentRef.current = {
-        height,
-        rowsHeight: Math.max(0, height - (rendered.footerShown ? FOOTER_HEIGHT : 0)),
-        rowCount: rendered.rowCount,
-      };
-      measured();
-    },
-    [measured],
-  );
-  const onScrollRef = useRef(onScroll);
-  useLayoutEffect(() => {
-    onScrollRef.current = onScroll;
-  });
-  const onListScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offsetRef.current = event.nativeEvent.contentOffset.y;
-      checkEnd();
-      onScrollRef.current?.(event);
-    },
-    [checkEnd],
-  );
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offsetRef.current = event.nativeEvent.contentOffset.y;
-      checkEnd();
-    },
-    [checkEnd],
-  );
-  const onEndReached = useCallback(() => void paging.loadMore(), [paging]);
+  const onRetry = useCallback(() => void paging.loadMore(), [paging]);
   const onRefresh = useCallback(() => void paging.pull(), [paging]);
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node: unknown = listRef.current?.getScrollableNode();
-    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
-    return attachWebPullDown(node, {
-      isRefreshing: () => paging.getState().refreshing,
-      onPull: () => void paging.pull(),
-      store: pullStore,
-    });
-  }, [paging, pullStore]);
+  const isRefreshing = useCallback(() => paging.getState().refreshing, [paging]);
+  const pullStore = useWebPull(scrollNode, isRefreshing, onRefresh);
 
   const renderCell = useCallback(
     (info: ListRenderItemInfo<Row>) => <RowCell<Row> info={info} render={renderItem} extraData={extraData} />,
@@ -381,9 +243,9 @@ export function RefreshList<Row>({
   const footer = useMemo(
     () =>
       footerShown ? (
-        <ListFooter status={status} onRetry={onEndReached} testID={testID ? `${testID}-footer` : undefined} />
+        <ListFooter status={status} onRetry={onRetry} testID={testID ? `${testID}-footer` : undefined} />
       ) : null,
-    [footerShown, status, onEndReached, testID],
+    [footerShown, status, onRetry, testID],
   );
   const empty = rowCount === 0;
   const contentStyle = useMemo(() => [empty && styles.grow, contentContainerStyle], [empty, contentContainerStyle]);
@@ -413,30 +275,20 @@ export function RefreshList<Row>({
         ListEmptyComponent={emptyCell}
         ListFooterComponent={footer}
         contentContainerStyle={contentStyle}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        onEndReached={onEndReached}
-        onScroll={onListScroll}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onLayout={end.onLayout}
+        onContentSizeChange={end.onContentSizeChange}
+        onEndReached={end.onEndReached}
+        onScroll={end.onScroll}
+        onMomentumScrollEnd={end.onScrollEnd}
+        onScrollEndDrag={end.onScrollEndDrag}
         scrollEventThrottle={scrollEventThrottle ?? (onScroll ? 16 : undefined)}
         // Lists inside a scrolling page (the home tabs) still scroll on Android.
         nestedScrollEnabled
-        onEndReachedThreshold={viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / viewportHeight : undefined}
+        onEndReachedThreshold={end.viewportHeight > 0 ? FOOTER_TRIGGER_DISTANCE / end.viewportHeight : undefined}
         refreshControl={refreshControl}
       />
-      {Platform.OS === 'web' ? (
-        // react-native-web's RefreshControl draws nothing, so the spinner of a pull and of a refresh is ours there.
-        state.refreshing ? (
-          <View style={styles.webSpinner}>
-            <View style={styles.webSpinnerDisc}>
-              <ActivityIndicator color={SPINNER_COLOR} accessibilityLabel="加载中" />
-            </View>
-          </View>
-        ) : (
-          <PullSpinner store={pullStore} testID={testID ? `${testID}-pull` : undefined} />
-        )
-      ) : null}
+      {/* react-native-web's RefreshControl draws nothing, so the spinner of a pull and of a refresh is ours there. */}
+      <WebPullSpinner refreshing={state.refreshing} store={pullStore} testID={testID ? `${testID}-pull` : undefined} />
     </View>
   );
 }
@@ -453,29 +305,6 @@ function useLoader<Row>(loadPage: LoadPage<Row> | undefined, load: (() => Promis
   }, [loadPage, load]);
 }
 
-/** The spinner that slides in while the list is pulled down, turning with the pull. */
-function PullSpinner({ store, testID }: { store: PullStore; testID?: string }) {
-  const distance = useSyncExternalStore(store.subscribe, store.getDistance);
-  if (distance <= 0) return null;
-  const armed = distance >= HEADER_TRIGGER_DISTANCE;
-  const offset = pullOffset(distance);
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.webSpinner,
-        { top: offset - WEB_SPINNER_SIZE, opacity: armed ? 1 : 0.4 + (0.6 * distance) / HEADER_TRIGGER_DISTANCE },
-      ]}
-    >
-      <View
-        style={[styles.webSpinnerDisc, { transform: [{ rotate: `${(offset / HEADER_TRIGGER_DISTANCE) * 270}deg` }] }]}
-      >
-        <MaterialIcons name="refresh" size={24} color={SPINNER_COLOR} />
-      </View>
-    </View>
-  );
-}
-
 // FlatList hands the empty cell the list's own onLayout; swallowing it keeps the viewport height that of the list.
 function EmptyCell({ children }: { children: React.ReactNode }) {
   return <View style={styles.emptyCell}>{children}</View>;
@@ -489,61 +318,10 @@ function NoData() {
   );
 }
 
-const FOOTER_ICONS: Record<Exclude<FooterStatus, 'loading'>, React.ComponentProps<typeof MaterialIcons>['name']> = {
-  idle: 'arrow-upward',
-  ready: 'arrow-downward',
-  noMore: 'done',
-  failed: 'error-outline',
-};
-
-function ListFooter({ status, onRetry, testID }: { status: FooterStatus; onRetry: () => void; testID?: string }) {
-  const failed = status === 'failed';
-  return (
-    <Pressable
-      testID={testID}
-      style={styles.footer}
-      disabled={!failed}
-      onPress={failed ? onRetry : undefined}
-      accessibilityRole={failed ? 'button' : undefined}
-    >
-      {status === 'loading' ? (
-        <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} aria-hidden />
-      ) : (
-        <MaterialIcons name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
-      )}
-      <Text style={styles.footerText}>{footerText(status)}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1 },
   grow: { flexGrow: 1 },
   emptyCell: { flex: 1 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   noDataText: { color: 'grey', fontSize: 14 },
-  footer: {
-    height: FOOTER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footerText: { marginLeft: 8, color: FOOTER_TEXT_COLOR, fontSize: 14 },
-  webSpinner: {
-    position: 'absolute',
-    top: (HEADER_TRIGGER_DISTANCE - WEB_SPINNER_SIZE) / 2,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
-  webSpinnerDisc: {
-    width: WEB_SPINNER_SIZE,
-    height: WEB_SPINNER_SIZE,
-    borderRadius: WEB_SPINNER_SIZE / 2,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
-  },
 });

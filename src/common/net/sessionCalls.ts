@@ -63,9 +63,9 @@ export async function userAuth(api: Poster): Promise<unknown[]> {
   return asList(modules);
 }
 
-export async function addressList(api: Poster): Promise<JsonMap[]> {
+export async function addressList(api: Poster, store: boolean): Promise<JsonMap[]> {
   const list = asMapList(asMap(await api.post(ADDRESS_LIST)).result);
-  apiHandlers().addresses(list);
+  if (store) apiHandlers().addresses(list);
   return list;
 }
 

@@ -15,6 +15,8 @@ interface Entry {
   handle: OverlayHandle;
   /** Back button / tap outside may close it. */
   dismissible: boolean;
+  /** Holds the screen below: false lets touches through to it. */
+  blocking: boolean;
 }
 
 interface Toast {
@@ -44,7 +46,7 @@ function subscribe(listener: () => void): () => void {
 export const Overlay = {
   open(
     render: (handle: OverlayHandle) => ReactNode,
-    options: { dismissible?: boolean; onClose?: () => void } = {},
+    options: { dismissible?: boolean; blocking?: boolean; onClose?: () => void } = {},
   ): OverlayHandle {
     const id = nextId++;
     let closed = false;
@@ -61,7 +63,10 @@ export const Overlay = {
         options.onClose?.();
       },
     };
-    entries = [...entries, { id, render, handle, dismissible: options.dismissible ?? false }];
+    entries = [
+      ...entries,
+      { id, render, handle, dismissible: options.dismissible ?? false, blocking: options.blocking ?? true },
+    ];
     emit();
     return handle;
   },
@@ -76,8 +81,9 @@ export const Overlay = {
     }, TOAST_MS);
   },
 
-  loading(text: string): OverlayHandle {
-    return Overlay.open(() => <LoadingCard text={text} />);
+  /** The loading card; `blocking: false` leaves the screen below usable while it shows. */
+  loading(text: string, options: { blocking?: boolean } = {}): OverlayHandle {
+    return Overlay.open(() => <LoadingCard text={text} />, options);
   },
 
   /** Two-button confirmation; resolves true for the confirming button. `dismissible`: a tap outside answers false. */
@@ -221,18 +227,24 @@ export function OverlayHost() {
   );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {state.entries.map((entry) => (
-        <View key={entry.id} style={[StyleSheet.absoluteFill, styles.scrim]}>
-          <Pressable
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={entry.dismissible ? () => entry.handle.close() : undefined}
-          />
-          <View pointerEvents="box-none" style={styles.center}>
+      {state.entries.map((entry) =>
+        entry.blocking ? (
+          <View key={entry.id} style={[StyleSheet.absoluteFill, styles.scrim]}>
+            <Pressable
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={entry.dismissible ? () => entry.handle.close() : undefined}
+            />
+            <View pointerEvents="box-none" style={styles.center}>
+              {entry.render(entry.handle)}
+            </View>
+          </View>
+        ) : (
+          <View key={entry.id} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
             {entry.render(entry.handle)}
           </View>
-        </View>
-      ))}
+        ),
+      )}
       {state.toasts.length > 0 ? (
         <View pointerEvents="none" style={styles.toastArea}>
           {state.toasts.map((toast) => (

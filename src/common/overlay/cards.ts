@@ -1,9 +1,16 @@
 import type { ViewContext } from '../nav/ViewContext';
 import { Overlay, type OverlayHandle } from './Overlay';
 
-/** The modal loading card, kept on the caller's context so a failure closes the caller's own card. */
-export function showLoading(ctx: ViewContext | undefined, text = '加载中...'): OverlayHandle {
-  const handle = Overlay.loading(text);
+/**
+ * The loading card, kept on the caller's context so a failure closes the caller's own card. It
+ * holds the screen below unless `blocking` is false.
+ */
+export function showLoading(
+  ctx: ViewContext | undefined,
+  text = '加载中...',
+  options: { blocking?: boolean } = {},
+): OverlayHandle {
+  const handle = Overlay.loading(text, options);
   ctx?.cards.push(handle);
   return handle;
 }

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Funs } from '../Funs';
+import { LoadImage } from '../images/Images';
 import { Log } from '../log/Log';
 import type { ViewContext } from '../nav/ViewContext';
 import { Overlay } from '../overlay/Overlay';
@@ -51,12 +52,12 @@ export function PhotoStrip({ photos, onChange, limit, type, ctx, testID = 'photo
     <View style={styles.strip} testID={testID}>
       {photos.map((photo, index) => (
         <View key={`${index}:${photo.url}`} style={styles.tile} testID={`${testID}-photo-${index}`}>
-          {Funs.loadImage(photo.url, 'cover', 3, TILE, TILE)}
+          <LoadImage url={photo.url} fit="cover" radius={3} width={TILE} height={TILE} label={`照片 ${index + 1}`} />
           <Pressable
             style={styles.remove}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel="删除照片"
+            accessibilityLabel={`删除照片 ${index + 1}`}
             testID={`${testID}-remove-${index}`}
             onPress={() => onChange(removePhotoAt(photos, index))}
           >

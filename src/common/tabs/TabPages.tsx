@@ -1,5 +1,13 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import type { RefreshState } from '../list/RefreshList';
@@ -40,8 +48,10 @@ export interface TabPagesProps {
 type Route = { key: string; title: string; testID: string };
 
 /**
- * Pages under a tab bar. 'keep' and 'drop' fill their parent and swipe where the platform allows;
- * 'all' lays its pages in the parent's flow (for a host that scrolls them) and switches by the bar only.
+ * Pages under a tab bar. 'keep' and 'drop' fill their parent and swipe on the phone; 'all' lays its
+ * pages in the parent's flow (for a host that scrolls them). On the web build every mode switches by
+ * the bar only: a screen covered by another is laid out at zero size there, and the tab view drops
+ * its hidden pages at zero width, which would lose the rows and scroll of the kept ones.
  */
 export function TabPages({
   pages,
@@ -112,7 +122,10 @@ export function TabPages({
 
   const page = (at: number) => (isMounted(mode, at, index, visited) ? pages[at].render(refFor(pages[at].key)) : null);
 
-  if (mode === 'all') return <AllPages {...{ navigationState, renderTabBar, page, select, style, testID, window }} />;
+  if (mode === 'all' || Platform.OS === 'web') {
+    const fill = mode !== 'all';
+    return <BarPages {...{ navigationState, renderTabBar, page, select, style, testID, window, fill }} />;
+  }
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -131,8 +144,8 @@ export function TabPages({
   );
 }
 
-// Every page mounted in the flow; the hidden ones are taken out of the layout, not unmounted.
-function AllPages(props: {
+// The mounted pages switched by the bar; the hidden ones are taken out of the layout, not unmounted.
+function BarPages(props: {
   navigationState: NavigationState<Route>;
   renderTabBar: (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => ReactNode;
   page: (index: number) => ReactNode;
@@ -140,17 +153,24 @@ function AllPages(props: {
   style: StyleProp<ViewStyle>;
   testID: string;
   window: { width: number; height: number };
+  /** Fill the parent, as the swiping modes do, instead of laying the pages in its flow. */
+  fill: boolean;
 }) {
-  const { navigationState, renderTabBar, page, select, style, testID, window } = props;
+  const { navigationState, renderTabBar, page, select, style, testID, window, fill } = props;
   const [width, setWidth] = useState(window.width);
   const position = useMemo(() => new Animated.Value(navigationState.index), [navigationState.index]);
   const jumpTo = (key: string) => select(navigationState.routes.findIndex((route) => route.key === key));
 
   return (
-    <View style={style} testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[fill && styles.fill, style]}
+      testID={testID}
+      // A covered screen measures zero; the bar keeps the width it had.
+      onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}
+    >
       {renderTabBar({ navigationState, position, jumpTo, layout: { width, height: 0 } })}
       {navigationState.routes.map((route, at) => (
-        <View key={route.key} style={at === navigationState.index ? null : styles.hidden}>
+        <View key={route.key} style={at === navigationState.index ? fill && styles.fill : styles.hidden}>
           {page(at)}
         </View>
       ))}

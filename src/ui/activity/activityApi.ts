@@ -34,12 +34,12 @@ export function activityPage(
   limit: number,
   start: number,
 ): Promise<JsonMap[]> {
-  return pageRows(ctx, PAGE, pageFields(limit, start, keywordGetter));
+  return pageRows(ctx, PAGE, pageFields(limit, start, keywordGetter), 'empty');
 }
 
 /** One page of the user's activities: 0 signed up, 1 awaiting review, 2 released. */
 export function myActivityPage(ctx: ViewContext, type: number, limit: number, start: number): Promise<JsonMap[]> {
-  return pageRows(ctx, MY_PAGE, { limit, start, type });
+  return pageRows(ctx, MY_PAGE, { limit, start, type }, 'empty');
 }
 
 /** The whole record; the reply as it came. */

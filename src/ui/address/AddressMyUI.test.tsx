@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { type FakeNetwork, type FakeReply, formFields, freshApp } from '../../../jest/fakeNetwork';
 import { openScreen } from '../../../jest/screenStack';
-import { setNetworkAdapter } from '../../common/Api';
+import { Api, setNetworkAdapter } from '../../common/Api';
 import { Global } from '../../common/Global';
 import { Nav } from '../../common/nav/Nav';
 import { Overlay } from '../../common/overlay/Overlay';
@@ -151,5 +151,35 @@ describe('AddressMyUI actions', () => {
     const second = screen.getByTestId('address-row-1');
     expect(within(second).queryByText('默认')).toBeNull();
     expect(within(second).queryByText('设为默认')).toBeNull();
+  });
+});
+
+describe('AddressMyUI and the address model', () => {
+  it('a refresh overtaking an earlier load leaves the model with the book shown, not the late reply', async () => {
+    const post = Api.prototype.post;
+    const pending: { resolve: (reply: unknown) => void; reject: (error: Error) => void }[] = [];
+    const spy = jest.spyOn(Api.prototype, 'post').mockImplementation(function (this: Api, path, args) {
+      if (path !== '/address/list') return post.call(this, path, args);
+      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+    });
+    const reply = (rows: object[]) => ({ count: rows.length, result: rows });
+    void openScreen({ address_my: AddressMyUI }, 'address_my');
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0].resolve(reply([home, office])));
+    const list = screen.getByTestId('address-list');
+    // A failed pull-down lets the end load the whole book again.
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => pending[1].reject(new Error('offline')));
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 360, 900);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(pending).toHaveLength(3);
+
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => pending[3].resolve(reply([other])));
+    await act(async () => pending[2].resolve(reply([home, office, other])));
+    expect(screen.queryByTestId('address-row-1')).toBeNull();
+    expect(appModels().address.myAddress).toEqual([other]);
+    spy.mockRestore();
   });
 });

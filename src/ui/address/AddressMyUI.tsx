@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
+import { shownLoad } from '../../common/list/pageRows';
 import { RefreshList, useRefreshListRef } from '../../common/list/RefreshList';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
@@ -11,6 +11,7 @@ import { runRowAction } from '../../common/list/rowAction';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
+import { appModels } from '../../states/Models';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
 
@@ -92,6 +93,9 @@ function AddressCard({
   );
 }
 
+// Only the book the list showed is stored: a reply it dropped (a refresh overtook it) is not.
+const storeBook = (rows: readonly JsonMap[]) => appModels().address.updateAll(rows);
+
 /** The user's delivery addresses; opened with `choose` it is the app's address chooser. */
 export function AddressMyUI() {
   const navigation = useNavigation();
@@ -138,14 +142,7 @@ export function AddressMyUI() {
     });
   }, [navigation, list]);
 
-  const _getData = async (): Promise<JsonMap[]> => {
-    try {
-      return await addressBook(ctx);
-    } catch (error) {
-      void new Api(ctx).errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = (): Promise<JsonMap[]> => shownLoad(ctx, () => addressBook(ctx));
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JsonMap>) => (
@@ -163,6 +160,7 @@ export function AddressMyUI() {
       keyExtractor={(row, index) => `${str(row.id)}:${index}`}
       contentContainerStyle={styles.content}
       renderItem={renderItem}
+      onRowsChange={storeBook}
     />
   );
 }

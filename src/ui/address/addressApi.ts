@@ -4,9 +4,9 @@ import { asMapList, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import { setDefaultFields } from './addressBook';
 
-/** The whole book in one reply (a missing list counts as empty); it also becomes `AddressModel`'s list. */
+/** The whole book in one reply (a missing list counts as empty); the caller stores the rows it keeps. */
 export function addressBook(ctx: ViewContext): Promise<JsonMap[]> {
-  return new Api(ctx).addressList();
+  return new Api(ctx).addressList(false);
 }
 
 export async function setDefaultAddress(ctx: ViewContext, row: JsonMap): Promise<void> {

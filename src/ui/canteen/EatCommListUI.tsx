@@ -13,7 +13,7 @@ import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { categoryList } from './canteenApi';
 import { restaurantOf } from './eatCart';
 import { type DishCategory, EatCommListPage, RECOMMENDED } from './EatCommListPage';
-import { EatShoppingCart } from './EatShoppingCart';
+import { CART_BAR_HEIGHT, EatShoppingCart } from './EatShoppingCart';
 
 /** A canteen's catalogue: a dish list per category tab, the search, and the cart bar. */
 export function EatCommListUI() {
@@ -74,10 +74,14 @@ export function EatCommListUI() {
   return (
     <View style={styles.fill}>
       {/* The categories arrive while "推荐", the only tab until then, is shown: it stays as it is. */}
-      <TabPages pages={pages} mode="drop" scrollable testID="eat-comm-tabs" />
+      <TabPages pages={pages} mode="drop" scrollable style={styles.aboveCart} testID="eat-comm-tabs" />
       <EatShoppingCart />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  // The lists end above the cart bar, so their footer ("加载失败" included) is not under it.
+  aboveCart: { marginBottom: CART_BAR_HEIGHT },
+});

@@ -18,7 +18,8 @@ import { PRICE_COLOR } from './canteenTheme';
 import { changeCart } from './cartChange';
 import { cartCount, cartKeyOf, cartTotal, linesOf, restaurantOf } from './eatCart';
 
-const BAR_HEIGHT = 50;
+/** Height of the bar; a list under it leaves this much room so that its footer can be reached. */
+export const CART_BAR_HEIGHT = 50;
 const PANEL_HEIGHT = 400;
 export const NO_DISHES = '请选择菜品！';
 
@@ -124,7 +125,7 @@ export function EatShoppingCart() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: CART_BAR_HEIGHT, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     position: 'absolute',
     left: 0,
@@ -147,13 +148,13 @@ const styles = StyleSheet.create({
   },
   panelCount: { fontSize: 15, color: '#333' },
   emptyText: { fontSize: 15, color: '#666' },
-  panelLines: { paddingBottom: BAR_HEIGHT + 60 },
+  panelLines: { paddingBottom: CART_BAR_HEIGHT + 60 },
   line: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },
   lineBody: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   lineName: { fontSize: 15, color: '#333' },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 15, color: PRICE_COLOR },
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', marginTop: 'auto' },
+  bar: { height: CART_BAR_HEIGHT, flexDirection: 'row', marginTop: 'auto' },
   barLeft: { flex: 2, flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEEEEE', paddingHorizontal: 15 },
   icon: { width: 36, height: 36, justifyContent: 'center' },
   badge: { top: -4, right: -8 },

@@ -38,7 +38,7 @@ export async function categoryList(ctx: ViewContext): Promise<JsonMap[]> {
 
 /** One page of a canteen's dishes; a failure is shown, then thrown on. */
 export function dishPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, DISH_PAGE, fields);
+  return pageRows(ctx, DISH_PAGE, fields, 'empty');
 }
 
 export async function dishDetail(ctx: ViewContext, vegetableId: unknown): Promise<JsonMap> {
@@ -96,7 +96,7 @@ export async function orderDetail(ctx: ViewContext, orderId: unknown): Promise<J
 
 /** One page of the user's orders, `status` left out without a filter; a failure is shown, then thrown on. */
 export function myOrderPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, MY_ORDER_PAGE, fields);
+  return pageRows(ctx, MY_ORDER_PAGE, fields, 'empty');
 }
 
 export async function cancelOrder(ctx: ViewContext, orderId: unknown): Promise<void> {
@@ -114,7 +114,7 @@ export async function rateOrder(ctx: ViewContext, record: object): Promise<void>
 
 /** One page of the merchant's orders; a failure is shown, then thrown on. */
 export function merchantOrderPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, MERCHANT_ORDER_PAGE, fields);
+  return pageRows(ctx, MERCHANT_ORDER_PAGE, fields, 'empty');
 }
 
 export async function receiveOrder(ctx: ViewContext, orderId: unknown): Promise<void> {

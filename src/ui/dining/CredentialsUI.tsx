@@ -59,6 +59,7 @@ export function CredentialsUI() {
           width={78}
           height={109}
           fallback={AVATAR}
+          label="证件照片"
           testID="credentials-photo"
         />
         <Text style={styles.name} testID="credentials-name">

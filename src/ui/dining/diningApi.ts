@@ -1,4 +1,5 @@
 import { Api, ApiMessage } from '../../common/Api';
+import { pageRows, shownLoad } from '../../common/list/pageRows';
 import { UNREADABLE_REPLY } from '../../common/net/envelope';
 import { asMapList, isMap, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
@@ -13,39 +14,18 @@ const PAYMENTS = '/restaurant/pay/paymentRecord';
 const LEDGER = '/user/publicAccountList';
 const ACCESS_LOG = '/visitor/visitorLog';
 
-/** The rows of a paged reply; a reply without its list fails like any refused call. */
-function rowsOf(reply: unknown): JsonMap[] {
-  if (!isMap(reply) || !Array.isArray(reply.result)) throw new ApiMessage(UNREADABLE_REPLY);
-  return asMapList(reply.result);
-}
-
-/** A list page's request: a failure is shown as a toast and thrown on, so the list marks it failed. */
-async function shownPage(ctx: ViewContext, path: string, data: Record<string, unknown>): Promise<JsonMap[]> {
-  const api = new Api(ctx);
-  try {
-    return rowsOf(await api.post(path, { data }));
-  } catch (error) {
-    void api.errorHandle(error);
-    throw error;
-  }
-}
-
 /** One page of canteens. */
 export function canteenPage(ctx: ViewContext, limit: number, start: number): Promise<JsonMap[]> {
-  return shownPage(ctx, CANTEENS, { limit, start });
+  return pageRows(ctx, CANTEENS, { limit, start }, 'refuse');
 }
 
 /** A canteen's menu of one meal (1 breakfast, 2 lunch, 3 dinner): its days in order; a failure is shown. */
-export async function recipeDays(ctx: ViewContext, restaurantId: unknown, type: number): Promise<JsonMap[]> {
-  const api = new Api(ctx);
-  try {
+export function recipeDays(ctx: ViewContext, restaurantId: unknown, type: number): Promise<JsonMap[]> {
+  return shownLoad(ctx, async (api) => {
     const reply = await api.post(RECIPES, { data: { restaurantId, type } });
     if (!Array.isArray(reply)) throw new ApiMessage(UNREADABLE_REPLY);
     return asMapList(reply);
-  } catch (error) {
-    void api.errorHandle(error);
-    throw error;
-  }
+  });
 }
 
 /** A dish's full record; null when the reply is not one (a bare message text). */
@@ -72,15 +52,15 @@ export async function paidMealOrder(ctx: ViewContext, orderId: unknown): Promise
 
 /** One page of the user's meal payments. */
 export function mealPaymentPage(ctx: ViewContext, limit: number, start: number): Promise<JsonMap[]> {
-  return shownPage(ctx, PAYMENTS, { limit, start });
+  return pageRows(ctx, PAYMENTS, { limit, start }, 'refuse');
 }
 
 /** One page of the user's account movements. */
 export function ledgerPage(ctx: ViewContext, userId: unknown, limit: number, start: number): Promise<JsonMap[]> {
-  return shownPage(ctx, LEDGER, { limit, start, userId });
+  return pageRows(ctx, LEDGER, { limit, start, userId }, 'refuse');
 }
 
 /** One page of the user's passages through the access points. */
 export function accessRecordPage(ctx: ViewContext, userId: unknown, limit: number, start: number): Promise<JsonMap[]> {
-  return shownPage(ctx, ACCESS_LOG, { limit, start, userId });
+  return pageRows(ctx, ACCESS_LOG, { limit, start, userId }, 'refuse');
 }

@@ -13,7 +13,7 @@ export async function bannerList(ctx: ViewContext): Promise<JsonMap[]> {
 
 /** One page of the user's canteen and goods orders; a failure is shown, then thrown on. */
 export function orderPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, ORDER_PAGE, fields);
+  return pageRows(ctx, ORDER_PAGE, fields, 'empty');
 }
 
 const PICKUP_CODE = '/vegetable/merchant/sweepCode';

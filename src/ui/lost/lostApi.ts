@@ -25,7 +25,7 @@ export function openPostPage(
   const { keyword, ...paging } = pageFields(limit, start, keywordGetter);
   const fields: Record<string, unknown> = { ...paging, type: loseTypeValue(type), status: 0 };
   if (keyword !== undefined) fields.keyword = keyword;
-  return pageRows(ctx, BOARD_PAGE, fields);
+  return pageRows(ctx, BOARD_PAGE, fields, 'empty');
 }
 
 /** One page of the user's own posts; `type` and `status` only when the tab filters by them. */
@@ -39,7 +39,7 @@ export function myPostPage(
   const fields: Record<string, unknown> = { limit, start };
   if (type !== undefined) fields.type = loseTypeValue(type);
   if (status !== undefined) fields.status = status;
-  return pageRows(ctx, MY_PAGE, fields);
+  return pageRows(ctx, MY_PAGE, fields, 'empty');
 }
 
 export async function lostCategories(ctx: ViewContext): Promise<JsonMap[]> {

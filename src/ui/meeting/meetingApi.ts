@@ -22,7 +22,7 @@ const ROOM_DAY = 'meeting/detail';
 
 /** One page of the rooms matching the filter; a failure is shown, then thrown on. */
 export function roomPage(ctx: ViewContext, filter: RoomFilter, limit: number, start: number): Promise<JsonMap[]> {
-  return pageRows(ctx, ROOM_PAGE, { limit, start, ...filter });
+  return pageRows(ctx, ROOM_PAGE, { limit, start, ...filter }, 'empty');
 }
 
 /** The meetings booked in the room on the day ("yyyy-MM-dd"). */
@@ -83,7 +83,7 @@ export function myMeetingPage(
   limit: number,
   start: number,
 ): Promise<JsonMap[]> {
-  return pageRows(ctx, MY_MEETINGS, status === undefined ? { limit, start } : { limit, start, status });
+  return pageRows(ctx, MY_MEETINGS, status === undefined ? { limit, start } : { limit, start, status }, 'empty');
 }
 
 export async function cancelMeeting(ctx: ViewContext, id: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeNetwork, formFields, freshApp, type FakeReply } from '../../../jest/fakeNetwork';
 import { Global } from '../../common/Global';
@@ -8,6 +8,7 @@ import { Nav } from '../../common/nav/Nav';
 import { Overlay } from '../../common/overlay/Overlay';
 import { createModels, ModelsProvider } from '../../states/Models';
 import { MessageListPage } from './MessageListPage';
+import * as messagesApi from './messagesApi';
 
 jest.mock('../../common/nav/Nav', () => {
   const actual = jest.requireActual('../../common/nav/Nav');
@@ -101,4 +102,28 @@ it('hands a tapped message to the routing, and its dot goes once acknowledged', 
   await waitFor(() => expect(screen.queryByTestId('message-unread-0')).toBeNull());
   expect(formFields(net.sent('/message/userAck')[0].data)).toEqual({ messageIds: '2' });
   await waitFor(() => expect(models.message.noAckNum).toBe(4));
+});
+
+it('a refresh overtaking a load-more leaves the model with the rows shown, not the late page', async () => {
+  const calls: { page: number; resolve: (rows: object[]) => void }[] = [];
+  const spy = jest
+    .spyOn(messagesApi, 'messagePage')
+    .mockImplementation((_ctx, page) => new Promise((resolve) => calls.push({ page, resolve: resolve as never })));
+  const rows = (from: number) => Array.from({ length: 8 }, (_, i) => row(from + i, '1'));
+  const models = renderPage();
+  await waitFor(() => expect(calls).toHaveLength(1));
+  await act(async () => calls[0].resolve(rows(1)));
+  const list = screen.getByTestId('message-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 360, 900);
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  expect(calls[1].page).toBe(2);
+
+  act(() => list.props.refreshControl.props.onRefresh());
+  await act(async () => calls[2].resolve(rows(21)));
+  await act(async () => calls[1].resolve(rows(9)));
+  expect(screen.getByText('消息 28')).toBeTruthy();
+  expect(screen.queryByText('消息 9')).toBeNull();
+  expect(models.message.messageList.map((m) => m.messageId)).toEqual(rows(21).map((m) => m.id));
+  spy.mockRestore();
 });

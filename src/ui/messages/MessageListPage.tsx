@@ -13,6 +13,9 @@ import { messagePage } from './messagesApi';
 import { timeOf } from '../../common/text/timeOf';
 import { errorText } from '../../common/text/errorText';
 
+// The model holds what the list shows: a page the list dropped (a refresh overtook it) is not stored.
+const storeMessages = (rows: readonly JsonMap[]) => appModels().message.addMessages(rows, true);
+
 /**
  * The user's messages, kept in the message model: the ones already loaded show at once, and a
  * refresh follows one frame later. Failed loads are only logged and marked on the list.
@@ -36,7 +39,6 @@ export function MessageListPage() {
       if (problem !== null) Log.info(`params of message ${str(row.id)}: ${problem}`);
       return record;
     });
-    appModels().message.addMessages(records, page === 1);
     return records;
   };
 
@@ -72,6 +74,7 @@ export function MessageListPage() {
       initialRefresh="nextFrame"
       initialRows={shownFirst}
       loadPage={_getData}
+      onRowsChange={storeMessages}
       extraData={messages.getRevision()}
       keyExtractor={(row, index) => `${str(row.messageId)}:${index}`}
       renderItem={renderItem}

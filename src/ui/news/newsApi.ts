@@ -13,7 +13,7 @@ export function newsPage(
   fields: Record<string, unknown>,
   options?: RequestOptions,
 ): Promise<JsonMap[]> {
-  return pageRows(ctx, NEWS_PAGE, fields, options);
+  return pageRows(ctx, NEWS_PAGE, fields, 'empty', options);
 }
 
 /** The news item as the back end has it now (a look is counted); the reply as it came. */

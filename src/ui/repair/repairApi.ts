@@ -24,7 +24,7 @@ function pageFields(limit: number, start: number, status: number | undefined): R
 
 /** One page of the reporter's orders, all or of one status; a failure is shown, then thrown on. */
 export function myRepairPage(ctx: ViewContext, status: number | undefined, limit: number, start: number) {
-  return pageRows(ctx, MY_LIST, pageFields(limit, start, status));
+  return pageRows(ctx, MY_LIST, pageFields(limit, start, status), 'empty');
 }
 
 /** One page of the open orders (`rob`) or the worker's own (`worker_my`); a failure is shown, then thrown on. */
@@ -35,7 +35,7 @@ export function workerRepairPage(
   limit: number,
   start: number,
 ) {
-  return pageRows(ctx, type === RepairType.rob ? ROB_LIST : WORKER_LIST, pageFields(limit, start, status));
+  return pageRows(ctx, type === RepairType.rob ? ROB_LIST : WORKER_LIST, pageFields(limit, start, status), 'empty');
 }
 
 export async function cancelRepair(ctx: ViewContext, repairId: unknown): Promise<void> {

@@ -19,7 +19,7 @@ export function currentRelease(ctx: ViewContext): Promise<unknown> {
 
 /** One page of the release history; a failure is shown, then thrown on for the list. */
 export function releasePage(ctx: ViewContext, limit: number, start: number): Promise<JsonMap[]> {
-  return pageRows(ctx, '/version/history', { limit, start });
+  return pageRows(ctx, '/version/history', { limit, start }, 'empty');
 }
 
 export async function sendFeedback(ctx: ViewContext, content: string, images: string): Promise<void> {

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
-import { Api } from '../../common/Api';
+import { shownLoad } from '../../common/list/pageRows';
 import { Stepper } from '../../common/controls/Stepper';
 import { Funs } from '../../common/Funs';
 import { LoadImage } from '../../common/images/Images';
@@ -105,15 +105,7 @@ export function ShoppingCartUI() {
     });
   }, [navigation, removeSelected]);
 
-  const _getData = async () => {
-    const api = new Api(ctx);
-    try {
-      await api.shoppingCart();
-    } catch (error) {
-      void api.errorHandle(error);
-      throw error;
-    }
-  };
+  const _getData = () => shownLoad(ctx, async (api) => void (await api.shoppingCart()));
 
   const checkAll = () => {
     const all = cart.shoppingList;

@@ -38,7 +38,7 @@ export async function goodsBanners(ctx: ViewContext): Promise<JsonMap[]> {
 
 /** One page of goods; a failure is shown, then thrown on. */
 export function goodsPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, GOODS_PAGE, fields);
+  return pageRows(ctx, GOODS_PAGE, fields, 'empty');
 }
 
 export async function goodsInfo(ctx: ViewContext, goodsId: unknown): Promise<JsonMap> {
@@ -124,7 +124,7 @@ export async function payOrder(ctx: ViewContext, mainId: unknown): Promise<void>
 
 /** One page of the user's goods orders; a failure is shown, then thrown on. */
 export function orderPage(ctx: ViewContext, fields: Record<string, unknown>): Promise<JsonMap[]> {
-  return pageRows(ctx, ORDER_PAGE, fields);
+  return pageRows(ctx, ORDER_PAGE, fields, 'empty');
 }
 
 export async function orderInfo(ctx: ViewContext, mainId: unknown, fromId: unknown): Promise<JsonMap> {

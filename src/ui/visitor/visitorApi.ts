@@ -15,7 +15,7 @@ const CANCEL = '/visitor/cancel/';
 
 /** One page of the user's visitor records, of one status or all; a failure is shown, then thrown on. */
 export function visitorPage(ctx: ViewContext, status: number | undefined, limit: number, start: number) {
-  return pageRows(ctx, VISITOR_PAGE, status === undefined ? { limit, start } : { limit, start, status });
+  return pageRows(ctx, VISITOR_PAGE, status === undefined ? { limit, start } : { limit, start, status }, 'empty');
 }
 
 /** The whole record. */

@@ -1,4 +1,5 @@
-import { fitWithin, UPLOAD_MAX_SIZE } from './imageFit';
+import { UPLOAD_MAX_SIZE } from '../common/images/imageFit';
+import { fitWithin } from './imageSize';
 
 describe('fitWithin 800 × 800', () => {
   it.each([

@@ -1,7 +1,7 @@
-import type { Config } from './Config';
+import type { buildSettings } from './buildSettings';
 
-// Config is read once at load, so each case loads it afresh under its own settings.
-function loadConfig(env: Record<string, string | undefined>, pageUrl?: string) {
+// The settings are read once at load, so each case loads it afresh under its own settings.
+function loadSettings(env: Record<string, string | undefined>, pageUrl?: string) {
   const saved = { ...process.env };
   for (const [name, value] of Object.entries(env)) {
     if (value === undefined) delete process.env[name];
@@ -9,11 +9,11 @@ function loadConfig(env: Record<string, string | undefined>, pageUrl?: string) {
   }
   (globalThis as { __testApiBaseUrl?: string }).__testApiBaseUrl = pageUrl;
   try {
-    let config: typeof Config | undefined;
+    let settings: typeof buildSettings | undefined;
     jest.isolateModules(() => {
-      config = jest.requireActual<{ Config: typeof Config }>('./Config').Config;
+      settings = jest.requireActual<{ buildSettings: typeof buildSettings }>('./buildSettings').buildSettings;
     });
-    return config as typeof Config;
+    return settings as typeof buildSettings;
   } finally {
     process.env = saved;
     delete (globalThis as { __testApiBaseUrl?: string }).__testApiBaseUrl;
@@ -27,6 +27,6 @@ it.each([
   ['the test build without one keeps its own', '1', undefined, `${BUILT}/`],
   ['any other build ignores the page', undefined, 'http://127.0.0.1:4100/api/', `${BUILT}/`],
 ])('%s', (_case, testHooks, pageUrl, expected) => {
-  const config = loadConfig({ EXPO_PUBLIC_API_BASE_URL: BUILT, EXPO_PUBLIC_TEST_HOOKS: testHooks }, pageUrl);
-  expect(config.apiBaseUrl).toBe(expected);
+  const settings = loadSettings({ EXPO_PUBLIC_API_BASE_URL: BUILT, EXPO_PUBLIC_TEST_HOOKS: testHooks }, pageUrl);
+  expect(settings.apiBaseUrl).toBe(expected);
 });

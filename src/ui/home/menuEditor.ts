@@ -6,7 +6,7 @@ export const COLUMNS = 4;
 export const CELL_HEIGHT = 92;
 
 /** The tile being dragged: where in the grid the finger started, its hold on the tile, and where it is now. */
-interface Moving {
+export interface Moving {
   key: string;
   startX: number;
   startY: number;

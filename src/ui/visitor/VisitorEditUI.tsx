@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -17,102 +16,24 @@ import { isMap, type JsonMap } from '../../common/net/readers';
 import { runDoing } from '../../common/overlay/runDoing';
 import { pickDateTime } from '../../common/pickers/pickDateTime';
 import { sendFormat } from '../../common/text/dates';
-import { commonValidator, idCardValidator, telephoneValidator, type Validator } from '../../common/text/validators';
-import { PRIMARY_COLOR } from '../../common/Widgets';
 import { shareLink } from '../../platform/share';
-import { type Contact, useAddressChooser } from '../address/useAddressChooser';
+import { useAddressChooser } from '../address/useAddressChooser';
+import { VisitorCompanions } from './VisitorCompanions';
 import { shareUrl, submitVisitor } from './visitorApi';
+import {
+  GUEST_FIELDS,
+  HOST_FIELDS,
+  hostName,
+  LAST_VISIT_TIME,
+  newKey,
+  required,
+  type TextFieldRow,
+  VISIT_FIELDS,
+  withContact,
+} from './visitorFields';
 import { type Companion, EMPTY_VISITOR_FORM, formFromRecord, type VisitorForm, visitorInfoVo } from './visitorRecord';
 
-const hostName = commonValidator(32);
-const longText = commonValidator(255);
-const personName = commonValidator(16);
-const required = commonValidator();
-const LAST_VISIT_TIME = new Date(2100, 0, 1, 0, 0);
 const SHARE_SUBJECT = '访客申请填写';
-
-// Companion rows are keyed by a serial of their own, so a row keeps its fields when one above it goes.
-let companionSerial = 0;
-const newKey = () => `c${companionSerial++}`;
-
-type TextKey = Exclude<keyof VisitorForm, 'companions' | 'visitTime'>;
-
-/** A plain text field bound to one value of the form. */
-interface TextFieldRow {
-  key: TextKey;
-  label: string;
-  hint: string;
-  validator?: Validator;
-  phone?: boolean;
-  digits?: number;
-  wrap?: boolean;
-  testID: string;
-}
-
-const HOST_FIELDS: readonly TextFieldRow[] = [
-  {
-    key: 'phone',
-    label: '办公电话：',
-    hint: '填写受访人电话',
-    phone: true,
-    validator: telephoneValidator,
-    testID: 'visitor-host-phone',
-  },
-  {
-    key: 'localhost',
-    label: '办公地址：',
-    hint: '填写受访人办公地址',
-    validator: longText,
-    wrap: true,
-    testID: 'visitor-host-address',
-  },
-];
-
-const GUEST_FIELDS: readonly TextFieldRow[] = [
-  { key: 'visitUser', label: '姓名：', hint: '填写来访人姓名', validator: personName, testID: 'visitor-name' },
-  {
-    key: 'visitIdCard',
-    label: '身份证号：',
-    hint: '填写来访人身份证',
-    validator: idCardValidator,
-    testID: 'visitor-id-card',
-  },
-  {
-    key: 'visitPhone',
-    label: '电话：',
-    hint: '填写来访人电话',
-    phone: true,
-    validator: telephoneValidator,
-    testID: 'visitor-phone',
-  },
-  {
-    key: 'companyName',
-    label: '公司名称：',
-    hint: '填写来访人公司名称',
-    validator: longText,
-    testID: 'visitor-company',
-  },
-];
-
-const VISIT_FIELDS: readonly TextFieldRow[] = [
-  { key: 'remark', label: '来访事由：', hint: '选填', testID: 'visitor-remark' },
-  {
-    key: 'visitNum',
-    label: '随行人数：',
-    hint: '填写来访人数',
-    digits: 10,
-    validator: longText,
-    testID: 'visitor-count',
-  },
-];
-
-/** The host block taken from an address of the address book. */
-const withContact = (values: VisitorForm, contact: Contact): VisitorForm => ({
-  ...values,
-  name: contact.name,
-  phone: contact.phone,
-  localhost: contact.localhost,
-});
 
 /** A new visitor application, or the confirmation of a record handed to it. */
 export function VisitorEditUI() {
@@ -208,24 +129,7 @@ export function VisitorEditUI() {
         testID="visitor-time"
       />
       {textFields(VISIT_FIELDS)}
-      {values.companions.map((companion, index) => (
-        <CompanionRow
-          key={companion.key}
-          companion={companion}
-          position={index + 1}
-          onChange={(next) => setCompanions((all) => all.map((one) => (one.key === next.key ? next : one)))}
-          onRemove={() => setCompanions((all) => all.filter((one) => one.key !== companion.key))}
-        />
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        style={styles.add}
-        onPress={() => setCompanions((all) => [...all, { key: newKey(), name: '', idCard: '' }])}
-        testID="visitor-companion-add"
-      >
-        <MaterialIcons name="add" size={20} color={PRIMARY_COLOR} />
-        <Text style={styles.addText}>添加随行人员</Text>
-      </Pressable>
+      <VisitorCompanions companions={values.companions} setCompanions={setCompanions} />
       <WideButton title="提交信息" onPress={() => void oneAtATime(ctx, _onDo)} testID="visitor-submit" />
     </Form>
   );
@@ -239,52 +143,7 @@ function Heading({ title }: { title: string }) {
   );
 }
 
-function CompanionRow(props: {
-  companion: Companion;
-  position: number;
-  onChange: (companion: Companion) => void;
-  onRemove: () => void;
-}) {
-  const { companion, position } = props;
-  return (
-    <View testID={`visitor-companion-${position}`}>
-      <View style={styles.companionHead}>
-        <Text style={styles.companionTitle}>随行人{position}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`删除随行人${position}`}
-          onPress={props.onRemove}
-          hitSlop={8}
-          testID={`visitor-companion-remove-${position}`}
-        >
-          <MaterialIcons name="remove-circle-outline" size={22} color="#e53935" />
-        </Pressable>
-      </View>
-      <FormField
-        label="姓名："
-        hint="填写随行人姓名"
-        value={companion.name}
-        onChangeText={(name) => props.onChange({ ...companion, name })}
-        validator={personName}
-        testID={`visitor-companion-name-${position}`}
-      />
-      <FormField
-        label="身份证号："
-        hint="填写随行人身份证"
-        value={companion.idCard}
-        onChangeText={(idCard) => props.onChange({ ...companion, idCard })}
-        validator={idCardValidator}
-        testID={`visitor-companion-id-${position}`}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   share: { color: '#fff', fontSize: 16, paddingHorizontal: 8 },
   heading: { paddingHorizontal: 10 },
-  companionHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
-  companionTitle: { fontSize: 15, color: '#333' },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  addText: { marginLeft: 4, fontSize: 15, color: PRIMARY_COLOR },
 });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
+import { drawRowsPromptly } from './common/list/drawRowsPromptly';
 import { setLanguage } from './common/i18n/i18n';
 import { Log } from './common/log/Log';
 import { type BrowserHistory, installBrowserHistory } from './common/nav/browserHistory';
@@ -124,6 +125,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
 /** Prepares the device state, then shows the root view (also after a failed start-up). */
 export function main(): void {
   installPlatformHost();
+  drawRowsPromptly();
   installApiHandlers();
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     browserHistory = installBrowserHistory(window, { depth: () => Nav.stack().length, back: pressBack });

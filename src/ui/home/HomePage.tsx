@@ -12,6 +12,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterPaint } from '../../common/boot/afterPaint';
 import { prefetchLatePieces } from '../../common/boot/latePieces';
 import { useRemote } from '../../common/detail/useRemote';
 import { type HomeTab, homeTabs, keptTabIndex } from './homeTabs';
@@ -67,11 +68,8 @@ export function HomePage() {
   const contentHeight = useRef(0);
   const gridHeight = useRef<number | null>(null);
 
-  // Once the grid is up, the libraries of the few screens that need them load in the background.
-  useEffect(() => {
-    const frame = requestAnimationFrame(prefetchLatePieces);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // Once the grid is painted, the libraries of the few screens that need them load in the background.
+  useEffect(() => afterPaint(prefetchLatePieces), []);
 
   // Banners load once for the life of the page; a failure leaves the page without them.
   const _getWheelPlanting = async (): Promise<JsonMap[]> => {

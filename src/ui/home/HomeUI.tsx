@@ -11,6 +11,7 @@ import { Overlay } from '../../common/overlay/Overlay';
 import { addBackListener } from '../../common/nav/systemBack';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { PRIMARY_COLOR } from '../../common/Widgets';
+import { afterPaint } from '../../common/boot/afterPaint';
 import { pushService } from '../../platform/pushService';
 import { useModel, useModels } from '../../states/Models';
 import { CategoryPage } from './CategoryPage';
@@ -54,7 +55,8 @@ export function HomeUI() {
   useEffect(() => {
     let closed = false;
     let unsubscribe: (() => void) | null = null;
-    const frame = requestAnimationFrame(() => {
+    // Once the shell is painted: the start-up calls do not hold its first frame back.
+    const cancel = afterPaint(() => {
       void runStartUp(ctx, models, () => {
         void setupPush(ctx, pushService, Platform.OS === 'ios').then((stop) => {
           if (closed) stop();
@@ -64,7 +66,7 @@ export function HomeUI() {
     });
     return () => {
       closed = true;
-      cancelAnimationFrame(frame);
+      cancel();
       unsubscribe?.();
     };
   }, [ctx, models]);

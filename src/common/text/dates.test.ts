@@ -2,6 +2,7 @@ import {
   DateFormatError,
   defaultFormat,
   formatDate,
+  timeText,
   formatMoney,
   formatSendTime,
   parseDate,
@@ -40,6 +41,21 @@ describe('parseDate', () => {
     ['x2024-03-05', 'yyyy-MM-dd'],
   ])('throws for %j with %j', (text, pattern) => {
     expect(() => parseDate(text, pattern)).toThrow(DateFormatError);
+  });
+});
+
+describe('timeText', () => {
+  it.each([
+    [new Date(2000, 0, 1, 0, 0).getTime(), '2000-01-01 00:00'],
+    [String(new Date(2000, 0, 1, 8, 5).getTime()), '2000-01-01 08:05'],
+    [Date.UTC(2024, 0, 2, 1, 5), '2024-01-02 09:05'],
+    [1.5, ''],
+    ['soon', ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('a record time %j shows as %j', (value, shown) => {
+    expect(timeText(value)).toBe(shown);
   });
 });
 

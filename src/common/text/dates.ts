@@ -3,6 +3,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
+import { int } from '../net/readers';
+
 export const defaultFormat = 'yyyy-MM-dd HH:mm';
 /** Times sent from forms. */
 export const sendFormat = 'yyyy-MM-dd HH:mm:ss';
@@ -52,6 +54,12 @@ export function parseDate(text: string | null | undefined, pattern: string = def
 export function formatDate(value: TimeValue, pattern: string = defaultFormat): string {
   const ms = toMillis(value);
   return ms === undefined ? '' : format(ms, pattern);
+}
+
+/** A record's time (epoch milliseconds, or their integer text) as "yyyy-MM-dd HH:mm"; '' otherwise. */
+export function timeText(value: unknown): string {
+  const ms = int(value);
+  return ms === null ? '' : formatDate(ms);
 }
 
 /** The text form a form field sends for a time. */

@@ -14,8 +14,9 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { runDoing } from '../../common/overlay/runDoing';
 import { useModel } from '../../states/Models';
 import { ACTIVITY_COMMENTS, activityInfo, cancelSignUpActivity, cutMessage, signUpActivity } from './activityApi';
-import { type ActivityAction, activityAction, activityTime } from './activityRecord';
+import { type ActivityAction, activityAction } from './activityRecord';
 import { neededInfoText } from './neededInfo';
+import { timeText } from '../../common/text/dates';
 
 const ACTIONS: Record<ActivityAction, { title: string; confirm: string; toast: string }> = {
   signUp: { title: '报名', confirm: '报名该活动需要获取您的个人信息，您确定要参加吗？', toast: '报名成功！' },
@@ -71,12 +72,12 @@ export function ActivityDetailUI() {
       config={ACTIVITY_COMMENTS}
       cutInput={cutMessage}
       title={str(activity.subject)}
-      created={activityTime(activity.createTime)}
+      created={timeText(activity.createTime)}
       text={str(activity.content)}
       pictures={images.map((entry) => str(asMap(entry).path))}
       facts={[
-        { label: '活动开始时间：', value: activityTime(activity.startTime) },
-        { label: '报名截止时间：', value: activityTime(activity.endEnrollTime) },
+        { label: '活动开始时间：', value: timeText(activity.startTime) },
+        { label: '报名截止时间：', value: timeText(activity.endEnrollTime) },
         { label: '联系人：', value: str(activity.userName) },
         { label: '联系电话：', value: str(activity.telephone) },
         { label: '活动地点：', value: str(activity.localhost) },

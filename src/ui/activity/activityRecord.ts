@@ -13,12 +13,6 @@ function millis(value: unknown): number | null {
   return int(value);
 }
 
-/** A time as "yyyy-MM-dd HH:mm"; '' when missing. */
-export function activityTime(value: unknown): string {
-  const ms = millis(value);
-  return ms === null ? '' : formatDate(ms);
-}
-
 /** The sign-up deadline of a row, as "MM月dd日"; '' when missing. */
 export function enrollDay(value: unknown): string {
   const ms = millis(value);

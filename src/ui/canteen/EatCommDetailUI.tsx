@@ -15,13 +15,13 @@ import { asList, asMap, isMap, num, str, type JsonMap } from '../../common/net/r
 import { useRatingList } from '../../common/ratings/useRatingList';
 import { StarDisplay } from '../../common/stars/StarBar';
 import { formatMoney, relativeTime } from '../../common/text/dates';
+import { isAnonymous, raterName } from '../../common/ratings/rater';
 import { useModel } from '../../states/Models';
 import { addToCart, deleteRating, dishDetail, minusFromCart, ratingPage } from './canteenApi';
 import { DESCRIPTION_LINK_COLOR, PAGE_BACKGROUND, PRICE_COLOR } from './canteenTheme';
 import { changeCart } from './cartChange';
 import { cartKeyOf, restaurantOf } from './eatCart';
 import { EatShoppingCart } from './EatShoppingCart';
-import { maskedName } from './ratingName';
 
 const HEADER_HEIGHT = 300;
 
@@ -128,7 +128,7 @@ function DishContent({ ctx, item, dish }: { ctx: ViewContext; item: JsonMap; dis
 
 function RatingRow(props: { ctx: ViewContext; rating: JsonMap; mine: boolean; onDelete: (rating: JsonMap) => void }) {
   const { ctx, rating, mine, onDelete } = props;
-  const anonymous = str(rating.anonymous) === '1';
+  const anonymous = isAnonymous(rating);
   const pictures = asList(rating.imageList)
     .filter(isMap)
     .map((image) => str(image.path));
@@ -138,7 +138,7 @@ function RatingRow(props: { ctx: ViewContext; rating: JsonMap; mine: boolean; on
         {Funs.gmAvatar(anonymous ? undefined : str(rating.avatar), 36)}
         <View style={styles.ratingWho}>
           <Text style={styles.nickname} numberOfLines={1}>
-            {anonymous ? maskedName(str(rating.nickname)) : str(rating.nickname)}
+            {raterName(rating)}
           </Text>
           <Text style={styles.time}>{relativeTime(num(rating.createTime, Number.NaN))}</Text>
         </View>

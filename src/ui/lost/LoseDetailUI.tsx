@@ -8,7 +8,8 @@ import { asMap, str } from '../../common/net/readers';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { cutMessage, LOST_COMMENTS, postInfo } from './lostApi';
-import { detailRows, detailTitle, pictureUrls, postTime } from './lostRecord';
+import { detailRows, detailTitle, pictureUrls } from './lostRecord';
+import { timeText } from '../../common/text/dates';
 
 /** One post over its comments: the handed row at once, the detail reply in its place. */
 export function LoseDetailUI() {
@@ -32,7 +33,7 @@ export function LoseDetailUI() {
       config={LOST_COMMENTS}
       cutInput={cutMessage}
       title={str(post.title)}
-      created={postTime(post.createTime)}
+      created={timeText(post.createTime)}
       text={str(post.details)}
       pictures={pictures}
       facts={detailRows(post)}

@@ -6,7 +6,8 @@ import { ListPage, type ListRef } from '../../common/list/ListPage';
 import type { RefreshState } from '../../common/list/RefreshList';
 import { type JsonMap, str } from '../../common/net/readers';
 import { Nav } from '../../common/nav/Nav';
-import { LOST_PAGE_SIZE, postKey, postTime } from './lostRecord';
+import { LOST_PAGE_SIZE, postKey } from './lostRecord';
+import { timeText } from '../../common/text/dates';
 
 export type PostList = ListRef<JsonMap>;
 
@@ -49,7 +50,7 @@ function LoseRowBody({ post, testID }: { post: JsonMap; testID: string }) {
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {str(post.title)}
         </Text>
-        <Text style={styles.time}>{postTime(post.lostTime)}</Text>
+        <Text style={styles.time}>{timeText(post.lostTime)}</Text>
       </View>
       <LoadImage url={str(post.coverImg)} fit="cover" radius={5} width={110} height={70} />
     </Pressable>

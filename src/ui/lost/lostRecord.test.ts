@@ -1,7 +1,7 @@
 import { LoseType } from '../../common/Enum';
 import { mendedDetail } from '../../common/detail/handedDetail';
 import { lostButton } from './lostButtons';
-import { detailRows, detailTitle, formKind, lostArticleVo, postTime } from './lostRecord';
+import { detailRows, detailTitle, formKind, lostArticleVo } from './lostRecord';
 
 describe('the close button of one own post', () => {
   it.each([
@@ -74,11 +74,6 @@ describe('the detail', () => {
       '联系人：',
       '联系电话：',
     ]);
-  });
-
-  it('a missing time shows nothing', () => {
-    expect(postTime(undefined)).toBe('');
-    expect(postTime(Date.UTC(2024, 0, 2, 1, 5))).toBe('2024-01-02 09:05');
   });
 
   const shown = { id: 7, title: '钱包', type: '0' };

@@ -1,17 +1,11 @@
 // The lost-and-found post as the screens read it, and the record the post form sends.
 import { LoseType, loseTypeValue } from '../../common/Enum';
-import { int, type JsonMap, str } from '../../common/net/readers';
+import { type JsonMap, str } from '../../common/net/readers';
 import { imageListOf, type PhotoEntry } from '../../common/photos/photoList';
-import { formatDate } from '../../common/text/dates';
+import { timeText } from '../../common/text/dates';
 import { commonValidator, emptyValidator, telephoneValidator, type Validator } from '../../common/text/validators';
 
 export const LOST_PAGE_SIZE = 8;
-
-/** A time of a post as "yyyy-MM-dd HH:mm"; '' when missing. */
-export function postTime(value: unknown): string {
-  const ms = int(value);
-  return ms === null ? '' : formatDate(ms);
-}
 
 /** A post of a lost item: `type` "0" as text; anything else reads as a found item. */
 export function isLostItem(post: JsonMap): boolean {
@@ -33,7 +27,7 @@ export function detailRows(post: JsonMap): { label: string; value: string }[] {
   return [
     { label: '物品类型：', value: str(post.categoryName) },
     { label: labels.place, value: str(post.localhost) },
-    { label: labels.time, value: postTime(post.lostTime) },
+    { label: labels.time, value: timeText(post.lostTime) },
     { label: '联系人：', value: str(post.name) },
     { label: '联系电话：', value: str(post.mobile) },
   ];

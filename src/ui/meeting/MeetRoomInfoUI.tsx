@@ -17,7 +17,8 @@ import { StarDisplay } from '../../common/stars/StarBar';
 import { relativeTime, type TimeValue } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { deleteRating, ratingPage, roomInfo } from './meetingApi';
-import { isAnonymous, isOwnRating, ratingName, ratingsHeading } from './roomRating';
+import { isAnonymous, raterName } from '../../common/ratings/rater';
+import { isOwnRating, ratingsHeading } from './roomRating';
 import { startBooking } from './startBooking';
 
 const TITLE = '会议室详情';
@@ -139,7 +140,7 @@ function RatingRow({ ctx, rating, onDelete }: { ctx: ViewContext; rating: JsonMa
       <View style={styles.author}>
         {Funs.gmAvatar(isAnonymous(rating) ? null : str(rating.avatar), 36)}
         <Text style={styles.nickname} numberOfLines={1}>
-          {ratingName(rating)}
+          {raterName(rating)}
         </Text>
         <Text style={styles.time}>{relativeTime(rating.createTime as TimeValue)}</Text>
       </View>

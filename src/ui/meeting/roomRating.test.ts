@@ -1,16 +1,4 @@
-import { isOwnRating, meetingCommentVo, ratingName, ratingsHeading } from './roomRating';
-
-it.each<[string, object, string]>([
-  ['an anonymous rating, one "*" per unit', { anonymous: 1, nickname: '王小明' }, '***'],
-  ['"1" as text', { anonymous: '1', nickname: 'Ann' }, '***'],
-  ['a name outside the basic plane, two units', { anonymous: 1, nickname: '𠮷a' }, '***'],
-  ['a line break kept', { anonymous: 1, nickname: 'a\nb' }, '*\n*'],
-  ['not anonymous', { anonymous: 0, nickname: '王小明' }, '王小明'],
-  ['any other flag', { anonymous: 'yes', nickname: '王小明' }, '王小明'],
-  ['no name', { anonymous: 1 }, ''],
-])('%s', (_name, rating, shown) => {
-  expect(ratingName(rating as Record<string, unknown>)).toBe(shown);
-});
+import { isOwnRating, meetingCommentVo, ratingsHeading } from './roomRating';
 
 it('knows the own rating only by an equal decoded id', () => {
   expect(isOwnRating({ userId: 1001 }, 1001)).toBe(true);

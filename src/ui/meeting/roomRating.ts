@@ -1,23 +1,8 @@
-// Room ratings: who wrote them, how an anonymous one shows, and the record the rating form sends.
+// Room ratings: whose they are, the heading over them, and the record the rating form sends.
 import type { PhotoEntry } from '../../common/photos/photoList';
 import { imageListOf } from '../../common/photos/photoList';
-import { type JsonMap, str } from '../../common/net/readers';
+import type { JsonMap } from '../../common/net/readers';
 import { roundStars } from '../../common/stars/starRating';
-
-export function isAnonymous(rating: JsonMap): boolean {
-  return str(rating.anonymous) === '1';
-}
-
-/** One "*" per UTF-16 unit of the name, line breaks kept. */
-export function maskName(name: string): string {
-  return name.replace(/./g, '*');
-}
-
-/** The name a rating shows under. */
-export function ratingName(rating: JsonMap): string {
-  const name = str(rating.nickname);
-  return isAnonymous(rating) ? maskName(name) : name;
-}
 
 /** The signed-in user's own rating: the decoded ids are equal (an id sent as text never is). */
 export function isOwnRating(rating: JsonMap, userId: unknown): boolean {

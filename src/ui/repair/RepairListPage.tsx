@@ -9,8 +9,9 @@ import { Nav } from '../../common/nav/Nav';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { robRepair, workerRepairPage } from './repairApi';
 import { type OrderList, RepairOrderList } from './RepairOrderList';
-import { statusOf, timeText, workerAction } from './repairOrder';
+import { statusOf, workerAction } from './repairOrder';
 import { Divider, OrderLines, RowButton, rowStyles } from './RepairRowParts';
+import { timeText } from '../../common/text/dates';
 
 export interface RepairListPageProps {
   /** The status filter; all orders when not given. */

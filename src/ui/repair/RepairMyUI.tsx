@@ -12,8 +12,9 @@ import { StatusLabel } from '../../common/status/StatusLabel';
 import { TabScreen } from '../../common/tabs/TabScreen';
 import { cancelRepair, myRepairPage } from './repairApi';
 import { type OrderList, RepairOrderList } from './RepairOrderList';
-import { repairStatus, reporterAction, statusOf, timeText, workerOf } from './repairOrder';
+import { repairStatus, reporterAction, statusOf, workerOf } from './repairOrder';
 import { OrderLines, RowButton, rowStyles } from './RepairRowParts';
+import { timeText } from '../../common/text/dates';
 
 const TABS: readonly { key: string; title: string; status?: number }[] = [
   { key: 'all', title: '全部' },

@@ -5,7 +5,6 @@ import {
   repairStatus,
   reporterAction,
   statusOf,
-  timeText,
   workerAction,
   workerLines,
   workerOf,
@@ -124,18 +123,6 @@ describe('the worker card', () => {
 });
 
 describe('record readers', () => {
-  it.each([
-    [new Date(2000, 0, 1, 0, 0).getTime(), '2000-01-01 00:00'],
-    [String(new Date(2000, 0, 1, 8, 5).getTime()), '2000-01-01 08:05'],
-    [1.5, ''],
-    ['soon', ''],
-    [true, ''],
-    [null, ''],
-    [undefined, ''],
-  ])('time %j shows as %j', (value, shown) => {
-    expect(timeText(value)).toBe(shown);
-  });
-
   it('keeps the photos with a path, in order; a missing list is empty', () => {
     expect(photoUrls([{ path: 'a' }, { path: 3 }, null, { path: 'b' }])).toEqual(['a', '3', 'b']);
     expect(photoUrls(undefined)).toEqual([]);

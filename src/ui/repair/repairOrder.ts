@@ -1,8 +1,8 @@
 // The repair order record as every repair screen reads it, and what each status shows and offers.
 import { RepairType } from '../../common/Enum';
-import { asMapList, int, isMap, type JsonMap, str } from '../../common/net/readers';
+import { asMapList, isMap, type JsonMap, str } from '../../common/net/readers';
 import type { StatusStyle } from '../../common/status/statusPalette';
-import { formatDate } from '../../common/text/dates';
+import { timeText } from '../../common/text/dates';
 
 /** MaterialIcons glyphs of the detail's banner. */
 export type BannerIcon = 'event-busy' | 'record-voice-over' | 'directions-bike' | 'build' | 'event-available';
@@ -59,12 +59,6 @@ export function detailCanRob(type: RepairType | undefined, status: string): bool
 /** The worker's record; anything but a map counts as none. */
 export function workerOf(order: JsonMap): JsonMap | undefined {
   return isMap(order.repairOrder) ? order.repairOrder : undefined;
-}
-
-/** A time as "yyyy-MM-dd HH:mm"; empty for a missing or non-integer value. */
-export function timeText(value: unknown): string {
-  const ms = int(value);
-  return ms === null ? '' : formatDate(ms);
 }
 
 /** The picture addresses of an `imageList`; a missing list is empty. */

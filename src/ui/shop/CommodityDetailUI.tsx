@@ -23,7 +23,8 @@ import { StarDisplay } from '../../common/stars/StarBar';
 import { relativeTime } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
-import { buyNowGoods, hasSpecs, isAnonymous, ratingName, swiperUrls } from './goodsView';
+import { isAnonymous, raterName } from '../../common/ratings/rater';
+import { buyNowGoods, hasSpecs, swiperUrls } from './goodsView';
 import { addToCart, deleteRating, goodsInfo, ratingPage } from './shopApi';
 import { Price, PRICE_COLOR } from './ShopTexts';
 
@@ -161,7 +162,7 @@ function RatingRow({ rating, index, onDelete }: { rating: JsonMap; index: number
         <View style={styles.ratingTop}>
           <View style={styles.ratingWho}>
             <Text style={styles.nickname} numberOfLines={1}>
-              {ratingName(rating)}
+              {raterName(rating)}
             </Text>
             <Text style={styles.time}>{relativeTime(num(rating.createTime, Number.NaN))}</Text>
           </View>

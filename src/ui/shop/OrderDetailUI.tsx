@@ -9,7 +9,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { asMap, asMapList, type JsonMap, str } from '../../common/net/readers';
-import { formatDate, type TimeValue } from '../../common/text/dates';
+import { timeText } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { copyText } from '../../platform/clipboard';
 import { goodsRecordOf } from './goodsView';
@@ -40,7 +40,6 @@ const PICTURES: Record<OrderPicture, number> = {
 };
 
 /** A server time as "yyyy-MM-dd HH:mm"; '' when there is none. */
-const timeText = (value: unknown): string => formatDate(value as TimeValue);
 
 /** One goods order: status, tracking, address, goods with their buttons, and the order information. */
 export function OrderDetailUI() {

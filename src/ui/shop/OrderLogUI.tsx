@@ -4,10 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { asMapList, str } from '../../common/net/readers';
-import { formatDate, type TimeValue } from '../../common/text/dates';
-
-/** A server time as "yyyy-MM-dd HH:mm"; '' when there is none. */
-const timeText = (value: unknown): string => formatDate(value as TimeValue);
+import { timeText } from '../../common/text/dates';
 
 /** An order's tracking log as a timeline, in the order of the log. */
 export function OrderLogUI() {

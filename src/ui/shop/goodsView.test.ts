@@ -1,4 +1,4 @@
-import { buyNowGoods, goodsRecordOf, hasSpecs, ratingName, swiperUrls } from './goodsView';
+import { buyNowGoods, goodsRecordOf, hasSpecs, swiperUrls } from './goodsView';
 
 it.each([
   [
@@ -11,16 +11,6 @@ it.each([
   ['a list that is no list', { cover: 'c', imageList: 'a' }, ['c']],
 ])('the carousel of %s', (_name, info, urls) => {
   expect(swiperUrls(info)).toEqual(urls);
-});
-
-it.each([
-  [{ anonymous: '1', nickname: '张三丰' }, '***'],
-  [{ anonymous: 1, nickname: 'zhang' }, '*****'],
-  [{ anonymous: '0', nickname: '张三' }, '张三'],
-  [{ nickname: '张三' }, '张三'],
-  [{ anonymous: '1' }, ''],
-])('rating %j shows the name %p', (rating, name) => {
-  expect(ratingName(rating)).toBe(name);
 });
 
 it.each([

@@ -12,16 +12,6 @@ export function hasSpecs(record: JsonMap): boolean {
   return str(record.haveSpecs) === '1';
 }
 
-export function isAnonymous(rating: JsonMap): boolean {
-  return str(rating.anonymous) === '1';
-}
-
-/** An anonymous rating shows its nickname with every character as "*". */
-export function ratingName(rating: JsonMap): string {
-  const name = str(rating.nickname);
-  return isAnonymous(rating) ? Array.from(name, () => '*').join('') : name;
-}
-
 /** The record the buy-now screen gets for goods without options: the loaded info's four keys. */
 export function buyNowGoods(handed: JsonMap, info: JsonMap): JsonMap {
   return { id: info.id ?? handed.id, name: info.name, cover: info.cover, price: info.price };

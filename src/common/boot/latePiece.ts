@@ -22,7 +22,7 @@ export interface LatePiece<T> {
   loaded(): T;
   /** The module once loaded (asking for it when no load runs yet), or whether the last try failed. */
   use(): LatePieceState<T>;
-  /** For tests: nothing loaded. */
+  /** For tests: nothing loaded, no loader. */
   resetForTests(): void;
 }
 
@@ -84,6 +84,7 @@ export function latePiece<T>(what: string): LatePiece<T> {
       return current;
     },
     resetForTests() {
+      loader = null;
       pending = null;
       state = { module: null, failed: false };
     },

@@ -23,8 +23,8 @@ import { Price, SpecsLine } from './ShopTexts';
 
 const itemKey = (item: JsonMap, index: number) => `${str(item.id)}:${index}`;
 
-/** Runs one cart call under the "操作中..." card; the mirror changes only after it succeeded. */
-async function underCard(ctx: ViewContext, call: () => Promise<void>, after: () => void): Promise<void> {
+/** One cart call at a time under the "操作中..." card; the mirror changes only after it succeeded. */
+async function cartCall(ctx: ViewContext, call: () => Promise<void>, after: () => void): Promise<void> {
   await oneAtATime(ctx, async () => {
     if (await runDoing(ctx, call)) after();
   });
@@ -34,27 +34,27 @@ function rowActions(ctx: ViewContext, cart: ShoppingRemoteModel) {
   return {
     check: (item: JsonMap) => {
       const next = !isSelected(item);
-      void underCard(
+      void cartCall(
         ctx,
         () => selectCartItems(ctx, str(item.id), next ? '1' : '0'),
         () => cart.checkItem(item, next),
       );
     },
     minus: (item: JsonMap) =>
-      void underCard(
+      void cartCall(
         ctx,
         () => changeCartNum(ctx, item.id, 0),
         () => cart.decreaseNum(item),
       ),
     plus: (item: JsonMap) =>
-      void underCard(
+      void cartCall(
         ctx,
         () => changeCartNum(ctx, item.id, 1),
         () => cart.increaseNum(item),
       ),
     remove: async (item: JsonMap) => {
       if (!(await Funs.confirm('确定要删除吗？'))) return;
-      await underCard(
+      await cartCall(
         ctx,
         () => deleteCartItems(ctx, str(item.id)),
         () => cart.removeItem(item),
@@ -81,7 +81,7 @@ export function ShoppingCartUI() {
       Funs.showToast('请选择商品');
       return;
     }
-    await underCard(
+    await cartCall(
       ctx,
       () => deleteCartItems(ctx, idList(chosen)),
       () => cart.removeItems(chosen),
@@ -111,7 +111,7 @@ export function ShoppingCartUI() {
     const all = cart.shoppingList;
     if (all.length === 0) return;
     const next = !cartSummary(all).allSelected;
-    void underCard(
+    void cartCall(
       ctx,
       () => selectCartItems(ctx, idList(all), next ? '1' : '0'),
       () => cart.checkAll(next),

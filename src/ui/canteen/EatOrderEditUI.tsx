@@ -11,6 +11,7 @@ import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { str, type JsonMap } from '../../common/net/readers';
+import { underCard } from '../../common/overlay/underCard';
 import { formatMoney } from '../../common/text/dates';
 import { useModel } from '../../states/Models';
 import { placeOrder } from './canteenApi';
@@ -37,14 +38,8 @@ export function EatOrderEditUI() {
       Funs.showToast(NO_DISHES);
       return;
     }
-    const card = Funs.showDoing(ctx);
-    try {
-      const order = await placeOrder(ctx, restaurant.id, ids);
-      card.close();
-      Nav.backToHome('EatPayConfirmUI', { order });
-    } catch (error) {
-      await new Api(ctx).popAndErrorHandle(error);
-    }
+    const placed = await underCard(ctx, 'doing', () => placeOrder(ctx, restaurant.id, ids));
+    if (placed) Nav.backToHome('EatPayConfirmUI', { order: placed.value });
     // The context keeps the canteen this screen was opened with, whatever the stack holds now.
     new Api(ctx).vegetableShoppingCart().catch((error: unknown) => Log.info('err=', error));
   };

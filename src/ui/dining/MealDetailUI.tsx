@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import { HtmlView } from '../../common/html/HtmlView';
 import { ImageSwiper } from '../../common/images/Images';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap, str, type JsonMap } from '../../common/net/readers';
+import { underCard } from '../../common/overlay/underCard';
 import { dishDetail } from './diningApi';
 
 const LINK_COLOR = 'red';
@@ -28,15 +27,9 @@ export function MealDetailUI() {
   useEffect(() => {
     let alive = true;
     const _getDetail = async () => {
-      const card = Funs.showLoading(ctx);
-      try {
-        const loaded = await dishDetail(ctx, handed.id);
-        if (loaded && alive) setDish(loaded);
-        card.close();
-      } catch (error) {
-        // The handed record stays; nothing retries.
-        await new Api(ctx).popAndErrorHandle(error);
-      }
+      // On a failure the handed record stays; nothing retries.
+      const loaded = await underCard(ctx, 'loading', () => dishDetail(ctx, handed.id));
+      if (loaded?.value && alive) setDish(loaded.value);
     };
     const timer = setTimeout(() => void _getDetail(), 0);
     return () => {

@@ -3,8 +3,6 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
-import { Api } from '../../common/Api';
-import { Funs } from '../../common/Funs';
 import { BannerCarousel } from '../../common/images/BannerCarousel';
 import { LoadImage } from '../../common/images/Images';
 import { RefreshList, type RefreshState, useRefreshListRef } from '../../common/list/RefreshList';
@@ -12,6 +10,7 @@ import { Log } from '../../common/log/Log';
 import { Nav } from '../../common/nav/Nav';
 import { type ViewContext, useViewContext } from '../../common/nav/ViewContext';
 import { type JsonMap, str } from '../../common/net/readers';
+import { underCard } from '../../common/overlay/underCard';
 import { BuyWay } from '../../common/Enum';
 import { addToCart, goodsBanners, goodsInfo, goodsPage } from './shopApi';
 import { hasSpecs } from './goodsView';
@@ -57,19 +56,12 @@ async function addRow(ctx: ViewContext, row: JsonMap): Promise<void> {
 }
 
 async function addRowNow(ctx: ViewContext, row: JsonMap): Promise<void> {
-  const card = Funs.showDoing(ctx);
-  try {
-    if (hasSpecs(row)) {
-      const goods = await goodsInfo(ctx, row.id);
-      card.close();
-      void Nav.push('CommSpecsChooseUI', { goods, buyWay: BuyWay.add_cart });
-      return;
-    }
-    await addToCart(ctx, row.id, 0, 1);
-    card.close();
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
+  if (hasSpecs(row)) {
+    const goods = await underCard(ctx, 'doing', () => goodsInfo(ctx, row.id));
+    if (goods) void Nav.push('CommSpecsChooseUI', { goods: goods.value, buyWay: BuyWay.add_cart });
+    return;
   }
+  await underCard(ctx, 'doing', () => addToCart(ctx, row.id, 0, 1));
 }
 
 /** One category's goods, 8 a page; "推荐" carries the banners above them. */

@@ -1,8 +1,8 @@
-import { Api } from '../../common/Api';
 import { Funs } from '../../common/Funs';
 import { Nav } from '../../common/nav/Nav';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { JsonMap } from '../../common/net/readers';
+import { underCard } from '../../common/overlay/underCard';
 
 /**
  * "提交订单" of both checkouts: an address first, then the order under the "操作中..." card; the
@@ -17,14 +17,6 @@ export async function submitOrder(
     Funs.showToast('请选择收货地址');
     return;
   }
-  const card = Funs.showDoing(ctx);
-  let record: JsonMap;
-  try {
-    record = await place(address);
-  } catch (error) {
-    await new Api(ctx).popAndErrorHandle(error);
-    return;
-  }
-  card.close();
-  Nav.backToHome('PayConfirmUI', { record });
+  const placed = await underCard(ctx, 'doing', () => place(address));
+  if (placed) Nav.backToHome('PayConfirmUI', { record: placed.value });
 }

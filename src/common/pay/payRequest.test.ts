@@ -1,4 +1,4 @@
-import { alipayOrderOf, answeredTrue, orderIdOf, PayError, weChatPayRequestOf } from './payRequest';
+import { alipayOrderOf, answeredTrue, payReplyOrderId, PayError, weChatPayRequestOf } from './payRequest';
 
 const reply = {
   orderId: 12,
@@ -64,7 +64,7 @@ it('counts only the answer true', () => {
 });
 
 it('keeps the order id as it came', () => {
-  expect([{ orderId: 12 }, { orderId: 'A7' }, { orderId: null }, {}, 'x', null].map(orderIdOf)).toEqual([
+  expect([{ orderId: 12 }, { orderId: 'A7' }, { orderId: null }, {}, 'x', null].map(payReplyOrderId)).toEqual([
     12,
     'A7',
     null,

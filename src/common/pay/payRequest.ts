@@ -56,7 +56,7 @@ export function alipayOrderOf(value: unknown): string {
 }
 
 /** The `orderId` of a payment reply as it came, or null. */
-export function orderIdOf(reply: unknown): OrderId | null {
+export function payReplyOrderId(reply: unknown): OrderId | null {
   if (reply === null || typeof reply !== 'object') return null;
   const id = (reply as Record<string, unknown>).orderId;
   return typeof id === 'string' || typeof id === 'number' ? id : null;

@@ -71,7 +71,8 @@ export interface ActivityForm {
   posters: PhotoEntry[];
 }
 
-function sendTime(value: unknown): string {
+/** A record time as the form edits it, or empty. */
+function activityFormTime(value: unknown): string {
   const ms = millis(value);
   return ms === null ? '' : formatSendTime(ms);
 }
@@ -90,8 +91,8 @@ export function activityPrefill(activity: JsonMap | undefined, options: unknown)
   if (!activity) return form;
   form.fields = {
     subject: str(activity.subject),
-    startTime: sendTime(activity.startTime),
-    endEnrollTime: sendTime(activity.endEnrollTime),
+    startTime: activityFormTime(activity.startTime),
+    endEnrollTime: activityFormTime(activity.endEnrollTime),
     localhost: str(activity.localhost),
     content: str(activity.content),
   };

@@ -3,7 +3,13 @@ import type { ViewContext } from '../../common/nav/ViewContext';
 import type { JsonMap } from '../../common/net/readers';
 import { OrderActionButton, OrderActionRow } from '../../common/status/OrderActionButton';
 import { cancelOrder, deleteOrder, dispatchOrder, receiveOrder } from './canteenApi';
-import { type BuyerAction, BUYER_BUTTONS, type MerchantAction, MERCHANT_BUTTONS, payRecordOf } from './eatOrderStatus';
+import {
+  type BuyerAction,
+  BUYER_BUTTONS,
+  type MerchantAction,
+  MERCHANT_BUTTONS,
+  eatPayRecordOf,
+} from './eatOrderStatus';
 import { runAction } from '../../common/overlay/runDoing';
 
 /** What a buyer's button does to an order; true when the list should reload. */
@@ -22,7 +28,7 @@ export function buyerAction(ctx: ViewContext, action: BuyerAction, order: JsonMa
         toast: '删除成功！',
       });
     case 'pay':
-      Nav.backToHome('EatPayConfirmUI', { order: payRecordOf(order) });
+      Nav.backToHome('EatPayConfirmUI', { order: eatPayRecordOf(order) });
       return Promise.resolve(false);
     case 'rate':
       void Nav.push('EatOrderCommentUI', { order });

@@ -26,7 +26,7 @@ const METHODS = [
   { label: '支付宝', value: 1 },
 ] as const;
 
-function orderIdOf(value: unknown): OrderId {
+function asOrderId(value: unknown): OrderId {
   return typeof value === 'number' || typeof value === 'string' ? value : str(value);
 }
 
@@ -35,7 +35,7 @@ export function EatPayConfirmUI() {
   const ctx = useViewContext();
   const navigation = useNavigation();
   const order = asMap(useRouteParams<'EatPayConfirmUI'>().order);
-  const orderId = orderIdOf(order.orderId);
+  const orderId = asOrderId(order.orderId);
   const remaining = usePayCountdown(order.orderTime);
   const [method, setMethod] = useState<0 | 1>(0);
   const { state, pay } = usePayAttempt(ctx);

@@ -1,7 +1,7 @@
 import {
   amountCaption,
   orderItemCount,
-  payRecordOf,
+  eatPayRecordOf,
   pickupQrText,
   statusRow,
   type StatusReading,
@@ -86,7 +86,7 @@ it('counts the items of whatever lines there are', () => {
 });
 
 it('opens the payment with the three fields of the order', () => {
-  expect(payRecordOf({ orderId: 612, orderAmount: 5, orderTime: 1, status: '0', detailList: [] })).toEqual({
+  expect(eatPayRecordOf({ orderId: 612, orderAmount: 5, orderTime: 1, status: '0', detailList: [] })).toEqual({
     orderId: 612,
     orderAmount: 5,
     orderTime: 1,

@@ -149,6 +149,6 @@ export function pickupQrText(order: JsonMap): string | null {
 }
 
 /** What the payment screen is opened with from an unpaid order. */
-export function payRecordOf(order: JsonMap): JsonMap {
+export function eatPayRecordOf(order: JsonMap): JsonMap {
   return { orderId: order.orderId, orderAmount: order.orderAmount, orderTime: order.orderTime };
 }

@@ -3,7 +3,7 @@
 import { isMap, str, type JsonMap } from '../../common/net/readers';
 import type { ViewContext } from '../../common/nav/ViewContext';
 import type { PayFlow } from '../../common/pay/payAttempt';
-import { orderIdOf, PAY_TEXTS, PayError } from '../../common/pay/payRequest';
+import { payReplyOrderId, PAY_TEXTS, PayError } from '../../common/pay/payRequest';
 import { paidMealOrder, payMealByAlipay, payMealByWeChat } from './diningApi';
 
 /** The payment methods in the order the sheet lists them; the index is the chosen method. */
@@ -26,7 +26,7 @@ export function mealPayFlow(ctx: ViewContext, choice: MealPayChoice): PayFlow {
       const reply = weChat
         ? await payMealByWeChat(ctx, restaurantId, choice.diners)
         : await payMealByAlipay(ctx, restaurantId, choice.diners);
-      const orderId = orderIdOf(reply);
+      const orderId = payReplyOrderId(reply);
       // Without an order id the paid order could never be shown: nothing goes to the payment app.
       if (orderId === null) throw new PayError(`${PAY_TEXTS.badReply}（orderId）`);
       return { orderId, payInfo: weChat ? reply : isMap(reply) ? reply.appPay : undefined };

@@ -24,7 +24,7 @@ import { pickDate } from '../../common/pickers/pickDate';
 import { parseDate } from '../../common/text/dates';
 import { commonValidator, emptyValidator, type Validator } from '../../common/text/validators';
 import type { RootParamList } from '../../routes';
-import { appointmentFields, bookingRefusal, sendTime } from './bookingFields';
+import { appointmentFields, bookingRefusal, meetingSendTime } from './bookingFields';
 import { choiceText, type FreeRange, toEndData, toStartData, usableRanges } from './freeSlots';
 import { bookMeeting, usedTimes } from './meetingApi';
 import { NO_REMIND, REMIND_PICKER, type RemindChoice, remindChoiceText } from './reminderText';
@@ -114,7 +114,7 @@ function BookingForm({ params }: { params: EditParams }) {
     }
     let from = Number.NaN;
     try {
-      from = parseDate(sendTime(day, start)).getTime();
+      from = parseDate(meetingSendTime(day, start)).getTime();
     } catch (error) {
       Log.info('start unreadable:', errorText(error));
     }

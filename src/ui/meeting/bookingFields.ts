@@ -31,7 +31,7 @@ export function serviceIds(services: readonly JsonMap[], chosen: ReadonlySet<num
 }
 
 /** "yyyy-MM-dd HH:mm:00". */
-export function sendTime(day: string, hhmm: string): string {
+export function meetingSendTime(day: string, hhmm: string): string {
   return `${day} ${hhmm}:00`;
 }
 
@@ -50,8 +50,8 @@ export function appointmentFields(input: BookingInput): Record<string, unknown> 
     meetingName: input.name,
     meetingTitle: input.topic,
     meetingType: input.type?.id,
-    meetingStartTime: sendTime(input.day, input.start),
-    meetingEndTime: sendTime(input.day, input.end),
+    meetingStartTime: meetingSendTime(input.day, input.start),
+    meetingEndTime: meetingSendTime(input.day, input.end),
     remark: input.remark,
     provideServices: serviceIds(input.services, input.chosen),
     remind: input.remind ? remindMinutes(input.remind) : 0,

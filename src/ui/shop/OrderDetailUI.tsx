@@ -25,7 +25,7 @@ import {
   orderLines,
   orderStatus,
   orderTotal,
-  payRecordOf,
+  shopPayRecordOf,
 } from './orderStatus';
 import { orderInfo } from './shopApi';
 import { Price } from './ShopTexts';
@@ -128,7 +128,7 @@ function OrderContent({ ctx, type, order }: { ctx: ViewContext; type: string; or
                 void runOrderAction(ctx, button, {
                   order,
                   type,
-                  payRecord: () => payRecordOf(order, number),
+                  payRecord: () => shopPayRecordOf(order, number),
                   onDone: () => Nav.backToHome('OrderMyUI', { initialIndex: 0 }),
                 })
               }

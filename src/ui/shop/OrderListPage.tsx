@@ -8,7 +8,7 @@ import { type JsonMap, str } from '../../common/net/readers';
 import { StatusLabel } from '../../common/status/StatusLabel';
 import { runOrderAction } from './orderActions';
 import { OrderButtons, OrderGoodsLine } from './OrderParts';
-import { amountLine, detailParams, orderButtons, orderLines, orderStatus, payRecordOf } from './orderStatus';
+import { amountLine, detailParams, orderButtons, orderLines, orderStatus, shopPayRecordOf } from './orderStatus';
 import { orderPage } from './shopApi';
 
 const orderKey = (order: JsonMap, index: number) => `${str(order.type)}:${str(order.id)}:${index}`;
@@ -46,7 +46,7 @@ export function OrderListPage({ status, testID = 'orders' }: { status?: number; 
               void runOrderAction(ctx, button, {
                 order: item,
                 type: str(item.type),
-                payRecord: () => payRecordOf(item, str(item.code)),
+                payRecord: () => shopPayRecordOf(item, str(item.code)),
                 onDone: () => void list.current?.refresh({ scrollToTop: true }),
               })
             }

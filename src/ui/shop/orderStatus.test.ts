@@ -6,7 +6,7 @@ import {
   orderButtons,
   orderLines,
   orderStatus,
-  payRecordOf,
+  shopPayRecordOf,
 } from './orderStatus';
 
 const line = { goodsPrice: 2.5, buyNum: 2, mainId: 30, fromId: 7001 };
@@ -78,7 +78,7 @@ it.each<[string, Record<string, unknown>, { type: string; mainId: unknown; fromI
 
 it('builds the payment record of an unpaid order from its lines', () => {
   const order = { id: 30, code: 'M30', mainCode: 'MC30', createTime: 1700000000000, goodsList: [line] };
-  expect(payRecordOf(order, 'M30')).toEqual({ orderId: 30, price: 5, orderCode: 'M30', createTime: 1700000000000 });
+  expect(shopPayRecordOf(order, 'M30')).toEqual({ orderId: 30, price: 5, orderCode: 'M30', createTime: 1700000000000 });
   expect(detailOrderNumber('0', { mainCode: 'MC30', fromCode: 'F1' })).toBe('MC30');
   expect(detailOrderNumber('1', { mainCode: 'MC30', fromCode: 'F1' })).toBe('F1');
 });

@@ -136,7 +136,7 @@ export function detailRequestIds(type: string, mainId: unknown, fromId: unknown)
 }
 
 /** The payment record of an unpaid order, with the amount worked out from its lines. */
-export function payRecordOf(order: JsonMap, orderCode: string): JsonMap {
+export function shopPayRecordOf(order: JsonMap, orderCode: string): JsonMap {
   return { orderId: order.id, price: orderTotal(orderLines(order)), orderCode, createTime: order.createTime };
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
 import { PostDetail } from '../../common/comments/PostDetail';
@@ -17,6 +16,7 @@ import { ACTIVITY_COMMENTS, activityInfo, cancelSignUpActivity, cutMessage, sign
 import { type ActivityAction, activityAction } from './activityRecord';
 import { neededInfoText } from './neededInfo';
 import { timeText } from '../../common/text/dates';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const ACTIONS: Record<ActivityAction, { title: string; confirm: string; toast: string }> = {
   signUp: { title: '报名', confirm: '报名该活动需要获取您的个人信息，您确定要参加吗？', toast: '报名成功！' },
@@ -48,15 +48,11 @@ export function ActivityDetailUI() {
       title: '活动详情',
       headerRight: action
         ? () => (
-            <Pressable
-              accessibilityRole="button"
+            <HeaderAction
+              text={ACTIONS[action].title}
               testID="activity-detail-action"
-              hitSlop={8}
               onPress={() => void oneAtATime(ctx, () => run(action))}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>{ACTIONS[action].title}</Text>
-            </Pressable>
+            />
           )
         : undefined,
     });
@@ -90,8 +86,3 @@ export function ActivityDetailUI() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, paddingVertical: 6 },
-  actionText: { fontSize: 16, color: '#fff' },
-});

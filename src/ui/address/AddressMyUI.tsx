@@ -14,6 +14,7 @@ import { PRIMARY_COLOR } from '../../common/Widgets';
 import { appModels } from '../../states/Models';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const DANGER = '#e53935';
 
@@ -127,17 +128,13 @@ export function AddressMyUI() {
     navigation.setOptions({
       title: '我的地址',
       headerRight: () => (
-        <Pressable
+        <HeaderAction
+          text="添加"
           testID="address-add"
-          accessibilityRole="button"
-          hitSlop={10}
-          style={styles.headerAction}
           onPress={async () => {
             if ((await Nav.push('address_edit')) !== undefined) void list.current?.refresh({ scrollToTop: true });
           }}
-        >
-          <Text style={styles.headerActionText}>添加</Text>
-        </Pressable>
+        />
       ),
     });
   }, [navigation, list]);
@@ -166,8 +163,6 @@ export function AddressMyUI() {
 }
 
 const styles = StyleSheet.create({
-  headerAction: { paddingHorizontal: 12 },
-  headerActionText: { color: '#fff', fontSize: 16 },
   content: { paddingVertical: 6 },
   card: {
     marginHorizontal: 10,

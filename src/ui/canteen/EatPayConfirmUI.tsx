@@ -19,6 +19,7 @@ import { PRIMARY_COLOR } from '../../common/Widgets';
 import { aliPayInfo, orderDetail, weChatPayInfo } from './canteenApi';
 import { PRICE_COLOR } from './canteenTheme';
 import { isPaidOrder } from './eatOrderStatus';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const METHODS = [
   { label: '微信', value: 0 },
@@ -45,14 +46,7 @@ export function EatPayConfirmUI() {
       title: '订单支付',
       headerShadowVisible: false,
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => void Nav.push('eat_order_my')}
-          testID="pay-my-orders"
-        >
-          <Text style={styles.action}>我的订单</Text>
-        </Pressable>
+        <HeaderAction text="我的订单" testID="pay-my-orders" onPress={() => void Nav.push('eat_order_my')} />
       ),
     });
   }, [navigation]);
@@ -113,7 +107,6 @@ export function EatPayConfirmUI() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  action: { color: '#fff', fontSize: 15, paddingHorizontal: 8 },
   column: { flex: 1, alignItems: 'center', paddingTop: 40 },
   headline: { fontSize: 24, color: '#333', marginBottom: 16 },
   countdown: { fontSize: 15, color: '#FF3A2F', marginBottom: 12 },

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { DismissKeyboard } from '../../common/form/Form';
 import type { RefreshState } from '../../common/list/RefreshList';
 import { EatCommListPage, SEARCH } from './EatCommListPage';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const KEYWORD_MAX = 200;
 
@@ -48,11 +49,7 @@ export function SearchEatCommUI() {
           />
         </View>
       ),
-      headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={submit} testID="eat-search-submit">
-          <Text style={[styles.action, { color: tintColor }]}>搜索</Text>
-        </Pressable>
-      ),
+      headerRight: () => <HeaderAction text="搜索" testID="eat-search-submit" onPress={submit} />,
     });
   }, [navigation]);
 
@@ -78,5 +75,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   input: { flex: 1, marginLeft: 4, fontSize: 15, color: '#333', paddingVertical: 0 },
-  action: { fontSize: 16, paddingHorizontal: 4 },
 });

@@ -8,7 +8,7 @@ import { LoadImage } from '../../common/images/Images';
 import { Nav } from '../../common/nav/Nav';
 import { useRouteParams } from '../../common/nav/useRouteParams';
 import { isMap, str, type JsonMap } from '../../common/net/readers';
-import { HeaderAction } from './HeaderAction';
+import { HeaderAction } from '../../common/header/HeaderAction';
 import { passCode } from './passCode';
 
 const AVATAR = require('../../../assets/images/credentials_avatar.png');

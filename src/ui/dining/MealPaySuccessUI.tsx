@@ -7,7 +7,7 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { asMap, str } from '../../common/net/readers';
 import { formatMoney } from '../../common/text/dates';
-import { HeaderAction } from './HeaderAction';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const AMOUNT_COLOR = '#FF8C00';
 

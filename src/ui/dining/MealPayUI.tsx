@@ -13,7 +13,7 @@ import { pickChoice } from '../../common/pickers/pickChoice';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { ChoiceRow } from './ChoiceRow';
 import { DINER_ROWS } from './diningTexts';
-import { HeaderAction } from './HeaderAction';
+import { HeaderAction } from '../../common/header/HeaderAction';
 import { mealPayFlow, PAY_METHODS } from './mealPayFlow';
 import { PriceTip } from './PriceTip';
 

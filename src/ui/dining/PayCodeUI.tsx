@@ -12,7 +12,7 @@ import { PRIMARY_COLOR } from '../../common/Widgets';
 import { scanCode } from '../../platform/scanner';
 import { ChoiceRow } from './ChoiceRow';
 import { DINER_ROWS } from './diningTexts';
-import { HeaderAction } from './HeaderAction';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const BAR_CODE = '0102030405';
 const QR_CODE = 'This is a simple QR code';

@@ -8,7 +8,7 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { formatMoney } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { isAccount } from './diningTexts';
-import { HeaderAction } from './HeaderAction';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 /** The balance of the user's public account, as it was handed; "明细" opens its movements. */
 export function PayMyUI() {

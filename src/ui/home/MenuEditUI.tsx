@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 
 import { Funs } from '../../common/Funs';
@@ -12,6 +12,7 @@ import { editorReducer } from './menuEditor';
 import { editorLists, saveProblem, shortcutKeys } from './shortcuts';
 import { useViewContext } from '../../common/nav/ViewContext';
 import { useModels } from '../../states/Models';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const LONG_PRESS_MS = 250;
 
@@ -46,11 +47,7 @@ export function MenuEditUI() {
     };
     navigation.setOptions({
       title: '管理我的应用',
-      headerRight: () => (
-        <Pressable testID="menu-edit-save" accessibilityRole="button" hitSlop={10} onPress={_onDo} style={styles.save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
-      ),
+      headerRight: () => <HeaderAction text="保存" testID="menu-edit-save" onPress={_onDo} />,
     });
   }, [navigation, ctx, menu, lists]);
 
@@ -102,6 +99,4 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 14 },
   headingText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   hint: { fontSize: 13, color: '#999' },
-  save: { paddingHorizontal: 12 },
-  saveText: { color: '#fff', fontSize: 16 },
 });

@@ -16,6 +16,7 @@ import { usePayCountdown } from '../../common/pay/usePayCountdown';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { payOrder } from './shopApi';
 import { Price } from './ShopTexts';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 /** Pays a placed goods order within its 900 seconds, by one call to the back end. */
 export function PayConfirmUI() {
@@ -31,16 +32,12 @@ export function PayConfirmUI() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '订单支付',
-      headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => void Nav.push('OrderMyUI', { initialIndex: 0 })}
+      headerRight: () => (
+        <HeaderAction
+          text="我的订单"
           testID="pay-my-orders"
-          style={styles.headerButton}
-        >
-          <Text style={[styles.headerAction, { color: tintColor }]}>我的订单</Text>
-        </Pressable>
+          onPress={() => void Nav.push('OrderMyUI', { initialIndex: 0 })}
+        />
       ),
     });
   }, [navigation]);
@@ -87,9 +84,7 @@ export function PayConfirmUI() {
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 12 },
   fill: { flex: 1, backgroundColor: '#fff' },
-  headerAction: { fontSize: 15 },
   body: { flex: 1, alignItems: 'center', paddingTop: 60 },
   title: { fontSize: 24, color: '#333', marginBottom: 16 },
   countdown: { fontSize: 15, color: '#FF3A2F', marginBottom: 30 },

@@ -20,6 +20,7 @@ import { cartSummary, idList, isSelected, selectedItems, unitPriceOf, withoutSpe
 import { goodsRecordOf } from './goodsView';
 import { changeCartNum, deleteCartItems, selectCartItems } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const itemKey = (item: JsonMap, index: number) => `${str(item.id)}:${index}`;
 
@@ -91,17 +92,7 @@ export function ShoppingCartUI() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '购物车',
-      headerRight: ({ tintColor }: { tintColor?: string }) => (
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={10}
-          onPress={() => void removeSelected()}
-          testID="cart-delete"
-          style={styles.headerButton}
-        >
-          <Text style={[styles.headerAction, { color: tintColor }]}>删除</Text>
-        </Pressable>
-      ),
+      headerRight: () => <HeaderAction text="删除" testID="cart-delete" onPress={() => void removeSelected()} />,
     });
   }, [navigation, removeSelected]);
 
@@ -214,9 +205,7 @@ function CartRow({ item, index, actions }: { item: JsonMap; index: number; actio
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 12 },
   fill: { flex: 1 },
-  headerAction: { fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff', marginBottom: 1 },
   rowCheck: { paddingRight: 10 },
   rowTexts: { flex: 1, marginLeft: 10, minHeight: 80, justifyContent: 'space-between' },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { oneAtATime } from '../../common/guard/oneAtATime';
 import { SectionHeading } from '../../common/controls/SectionHeading';
@@ -32,6 +32,7 @@ import {
   withContact,
 } from './visitorFields';
 import { type Companion, EMPTY_VISITOR_FORM, formFromRecord, type VisitorForm, visitorInfoVo } from './visitorRecord';
+import { HeaderAction } from '../../common/header/HeaderAction';
 
 const SHARE_SUBJECT = '访客申请填写';
 
@@ -64,11 +65,7 @@ export function VisitorEditUI() {
       title: record ? '申请确认' : '来访申请',
       headerRight: record
         ? undefined
-        : () => (
-            <Pressable accessibilityRole="button" onPress={() => void share()} hitSlop={8} testID="visitor-share">
-              <Text style={styles.share}>分享</Text>
-            </Pressable>
-          ),
+        : () => <HeaderAction text="分享" testID="visitor-share" onPress={() => void share()} />,
     });
   }, [navigation, record, share]);
 
@@ -144,6 +141,5 @@ function Heading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  share: { color: '#fff', fontSize: 16, paddingHorizontal: 8 },
   heading: { paddingHorizontal: 10 },
 });

@@ -1,9 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A text button at the right of the app bar. */
+/** The app bar's text button: its text names what it does. */
 export function HeaderAction({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

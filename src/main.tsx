@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 // Its own file: the package index pulls in every gesture and the animation library.
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAfterSignInLoader, loadAfterSignIn } from './common/boot/afterSignInLoader';
 import { Global } from './common/Global';
@@ -64,7 +64,7 @@ function Frame() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
@@ -151,6 +151,14 @@ export function main(): void {
       );
     });
   registerRootComponent(() => <Boot ready={ready} />);
+}
+
+// Without first metrics the provider draws nothing until it has measured the page (on the web
+// build an effect after the first paint); the web build starts from no insets and measures after.
+function firstMetrics(): Metrics {
+  if (Platform.OS !== 'web' && initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -108,9 +108,14 @@ function onStackChange(): void {
   browserHistory?.sync();
 }
 
+// Set once start-up has settled: on the web build its stores answer at once, so the first render
+// already draws the app instead of an empty pass.
+let startedUp = false;
+
 function Boot({ ready }: { ready: Promise<void> }) {
-  const [done, setDone] = useState(false);
+  const [done, setDone] = useState(() => startedUp);
   useEffect(() => {
+    if (done) return undefined;
     let live = true;
     void ready.then(() => {
       if (live) setDone(true);
@@ -118,7 +123,7 @@ function Boot({ ready }: { ready: Promise<void> }) {
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, done]);
   return done ? <MyApp /> : null;
 }
 
@@ -149,6 +154,9 @@ export function main(): void {
         () => undefined,
         (error: unknown) => Log.info('screens after sign-in failed to load:', error),
       );
+    })
+    .then(() => {
+      startedUp = true;
     });
   registerRootComponent(() => <Boot ready={ready} />);
 }

@@ -9,6 +9,7 @@ import type { PasswordParams } from './ui/account/PasswordUI';
 import type { RoomFilter } from './ui/meeting/roomFilter';
 
 import { lateScreen } from './common/boot/LateScreen';
+import { t } from './common/i18n/i18n';
 import { LoginUI } from './ui/account/LoginUI';
 import { SplashUI } from './ui/account/SplashUI';
 
@@ -285,7 +286,12 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
 };
 
 /** Screens drawn over the one below (a bottom sheet on a transparent ground); the rest are plain pages. */
-export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+/** A screen's fixed options; a function is read again whenever the stack draws (a language change). */
+type ScreenOptions = NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
+
+export const screenOptions: Partial<Record<ScreenName, ScreenOptions>> = {
+  // In the options, not set from the screen: the first frame needs no second pass for its title.
+  login: () => ({ title: t('login.login') }),
   CommSpecsChooseUI: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
 };
 

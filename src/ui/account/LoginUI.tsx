@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../common/Api';
@@ -30,16 +29,11 @@ export function validateLogin(userName: string, password: string, t: (key: strin
 
 export function LoginUI() {
   const t = useTexts();
-  const navigation = useNavigation();
   const ctx = useViewContext();
   const [userName, setUserName] = useState(() => Global.profile.lastLogin ?? '');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: t('login.login') });
-  }, [navigation, t]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

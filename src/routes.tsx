@@ -292,6 +292,8 @@ type ScreenOptions = NativeStackNavigationOptions | (() => NativeStackNavigation
 export const screenOptions: Partial<Record<ScreenName, ScreenOptions>> = {
   // In the options, not set from the screen: the first frame needs no second pass for its title.
   login: () => ({ title: t('login.login') }),
+  // The home shell's first page, which draws its own top bar.
+  home: { headerShown: false, title: '首页' },
   CommSpecsChooseUI: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
 };
 

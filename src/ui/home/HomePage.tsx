@@ -68,6 +68,10 @@ export function HomePage() {
   const contentHeight = useRef(0);
   const gridHeight = useRef<number | null>(null);
 
+  // The tab page has no height before the scroll view is measured: it is built once the grid is
+  // painted, so the first frame holds only what it shows.
+  const [tabPageBuilt, setTabPageBuilt] = useState(false);
+  useEffect(() => afterPaint(() => setTabPageBuilt(true)), []);
   // Once the grid is painted, the libraries of the few screens that need them load in the background.
   useEffect(() => afterPaint(prefetchLatePieces), []);
 
@@ -191,7 +195,7 @@ export function HomePage() {
         </View>
         <GestureDetector gesture={swipe}>
           <View style={{ height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) }} testID="home-tab-page">
-            <TabPage key={tabs[selected].key} tab={tabs[selected]} />
+            {tabPageBuilt ? <TabPage key={tabs[selected].key} tab={tabs[selected]} /> : null}
           </View>
         </GestureDetector>
       </ScrollView>

@@ -47,7 +47,11 @@ export function HomeUI() {
   const [shown, setShown] = useState([0, 0, 0, 0]);
   const lastRefused = useRef<number | null>(null);
 
+  // The first page's options are the screen's own (the route table's): set on a change of page only.
+  const optionsShown = useRef(0);
   useLayoutEffect(() => {
+    if (index === optionsShown.current) return;
+    optionsShown.current = index;
     const page = shellPages[index];
     navigation.setOptions({ headerShown: page.appBar, title: page.label });
   }, [navigation, index]);

@@ -35,6 +35,11 @@ const axiosPattern = {
   message: 'Only the HTTP client (src/common/net/) imports axios; call its Api.',
 };
 
+const iconsPattern = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with Icon (src/common/icons/); its glyph table is what the web font holds.',
+};
+
 const httpClientFiles = ['client', 'cachingAdapter', 'logInterceptors', 'networkAdapter', 'transport'].map(
   (name) => `src/common/net/${name}.ts`,
 );
@@ -62,6 +67,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     // Tests stand in for the platform and drive the libraries' own mocks.
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern, iconsPattern]) },
+  },
+  {
+    // The one icon component and its font.
+    files: ['src/common/icons/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern]) },
   },
   {
@@ -80,11 +91,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict([axiosPattern, appPattern]) },
+    rules: { 'no-restricted-imports': restrict([axiosPattern, appPattern, iconsPattern]) },
   },
   {
     // The HTTP client: the web build loads these as a chunk of their own, after the login screen.
     files: httpClientFiles,
-    rules: { 'no-restricted-imports': restrict(nativePatterns) },
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, iconsPattern]) },
   },
 ]);

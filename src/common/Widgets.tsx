@@ -1,4 +1,4 @@
-import { FieldIcon } from './icons/FieldIcon';
+import { Icon } from './icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export const PRIMARY_COLOR = '#3C85F7';
@@ -17,7 +17,7 @@ export function PageError({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <FieldIcon name="error-outline" size={18} color={PRIMARY_COLOR} />
+        <Icon name="error-outline" size={18} color={PRIMARY_COLOR} />
         <Text style={styles.retryText}>出错了，点我重试</Text>
       </Pressable>
     </View>
@@ -38,7 +38,7 @@ export function PasswordEye({ shown, onToggle, testID }: { shown: boolean; onTog
       onPress={onToggle}
       hitSlop={8}
     >
-      <FieldIcon name={shown ? 'visibility-off' : 'visibility'} size={22} color="#888" />
+      <Icon name={shown ? 'visibility-off' : 'visibility'} size={22} color="#888" />
     </Pressable>
   );
 }

@@ -1,11 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-/** A MaterialIcons glyph; every tile draws its icon from this one font. */
-export type ActionIconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '../common/icons/glyphs';
 
 export interface MyActionInit {
   name: string;
-  icon: ActionIconName;
+  icon: IconName;
   /** Background of the icon's tile. */
   iconColor?: string;
   /** Tile key as kept in the shortcut list; the personal centre's rows have none. */
@@ -19,7 +16,7 @@ export const DEFAULT_ICON_COLOR = '#3C85F7';
 /** One feature tile (or personal-centre row): fixed once built. */
 export class MyAction {
   readonly name: string;
-  readonly icon: ActionIconName;
+  readonly icon: IconName;
   readonly iconColor: string;
   readonly key: string | undefined;
   readonly onTap: () => void | Promise<void>;

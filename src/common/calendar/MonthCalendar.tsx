@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { LatePieceView } from '../boot/LatePieceView';
 import { PRIMARY_COLOR } from '../Widgets';
 import { type CalendarDay, dayKey, MONTH_TITLE_FORMAT, ZH_CN } from './calendarDays';
 import { type CalendarLibrary, calendarPiece } from './calendarPiece';
+import { Icon } from '../icons/Icon';
 
 type MonthCalendarProps = { selected: Date; onDayPress: (day: CalendarDay) => void; testID?: string };
 
@@ -45,7 +45,7 @@ function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
       style={styles.arrow}
       testID={`${testID}.${side}Arrow`}
     >
-      <MaterialIcons name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={PRIMARY_COLOR} />
+      <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={28} color={PRIMARY_COLOR} />
     </Pressable>
   );
   return (

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '../Widgets';
+import { Icon, type IconName } from '../icons/Icon';
 
 /** The round add button at the bottom end of a screen, over its content. */
 export function FloatingAddButton({
@@ -14,7 +13,7 @@ export function FloatingAddButton({
 }: {
   onPress: () => void;
   label?: string;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: IconName;
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -26,7 +25,7 @@ export function FloatingAddButton({
       onPress={onPress}
       style={({ pressed }) => [styles.fab, { bottom: 16 + insets.bottom }, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={28} color="#fff" />
+      <Icon name={icon} size={28} color="#fff" />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stepperButtons } from './counts';
+import { Icon } from '../icons/Icon';
 
 export interface StepperProps {
   /** The quantity the caller holds. */
@@ -47,7 +47,7 @@ function StepButton(props: {
       hitSlop={4}
       style={styles.box}
     >
-      <MaterialIcons name={props.icon} size={16} color={props.enabled ? '#333' : '#ccc'} />
+      <Icon name={props.icon} size={16} color={props.enabled ? '#333' : '#ccc'} />
     </Pressable>
   );
 }

@@ -11,13 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { FieldIcon, type FieldIconName } from '../icons/FieldIcon';
+import { Icon, type IconName } from '../icons/Icon';
 import type { Validator } from '../text/validators';
 import { PRIMARY_COLOR } from '../Widgets';
 import { limitText } from './fieldText';
 import { useFieldError } from './Form';
-
-export type IconName = FieldIconName;
 
 type PassedInputProps = Omit<
   TextInputProps,
@@ -182,7 +180,7 @@ export function FormField(props: FormFieldProps) {
           hitSlop={8}
           style={styles.endIcon}
         >
-          <FieldIcon name={endIcon.name} size={24} color={PRIMARY_COLOR} />
+          <Icon name={endIcon.name} size={24} color={PRIMARY_COLOR} />
         </Pressable>
       ) : null}
       {trailing}
@@ -194,7 +192,7 @@ export function FormField(props: FormFieldProps) {
       <View>
         {label !== undefined ? <Text style={styles.staticLabel}>{label}</Text> : null}
         <View style={[styles.underlined, focus.focused && styles.lineFocused, message && styles.lineError]}>
-          {icon ? <FieldIcon name={icon} size={22} color="#888" /> : null}
+          {icon ? <Icon name={icon} size={22} color="#888" /> : null}
           {input}
           {end}
         </View>

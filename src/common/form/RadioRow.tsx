@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../Widgets';
+import { Icon } from '../icons/Icon';
 
 export interface RadioOption<T> {
   label: string;
@@ -30,7 +30,7 @@ export function RadioRow<T>(props: {
             style={styles.option}
             hitSlop={6}
           >
-            <MaterialIcons
+            <Icon
               name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={22}
               color={checked ? PRIMARY_COLOR : '#888'}

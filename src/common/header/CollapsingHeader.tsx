@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIMARY_COLOR } from '../Widgets';
 import { APP_BAR_HEIGHT, collapseRange } from './collapse';
+import { Icon } from '../icons/Icon';
 
 /** What the scrolling list must take from the header. */
 export interface CollapsingScroll {
@@ -124,7 +124,7 @@ export function CollapsingHeader({
             onPress={back}
             style={styles.side}
           >
-            <MaterialIcons name="arrow-back" size={24} color={tintColor} />
+            <Icon name="arrow-back" size={24} color={tintColor} />
           </Pressable>
         )}
         <Text

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { Overlay, type OverlayHandle } from '../overlay/Overlay';
 import type { ViewContext } from '../nav/ViewContext';
 import { PRIMARY_COLOR } from '../Widgets';
 import { type ZoomLibrary, zoomPiece } from './zoomPiece';
+import { Icon } from '../icons/Icon';
 
 // Network images through expo-image's memory and disk cache, the thumbnail strip, the
 // carousel and the full-screen gallery they open.
@@ -449,7 +449,7 @@ function Gallery({ urls, index, onClose }: { urls: readonly string[]; index: num
           onPress={onClose}
           testID="gallery-close"
         >
-          <MaterialIcons name="close" size={28} color="#fff" />
+          <Icon name="close" size={28} color="#fff" />
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
 // The list's classic footer: where paging stands, and "加载失败" that asks for the page again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentLanguage } from '../i18n/i18n';
 import type { FooterStatus } from './paging';
+import { Icon, type IconName } from '../icons/Icon';
 
 export const FOOTER_HEIGHT = 50;
 const FOOTER_TEXT_COLOR = '#999999';
@@ -29,7 +29,7 @@ export function footerText(status: FooterStatus, language: string | undefined = 
   return FOOTER_TEXTS[language?.toLowerCase().startsWith('zh') ? 'zh' : 'en'][status];
 }
 
-const FOOTER_ICONS: Record<Exclude<FooterStatus, 'loading'>, React.ComponentProps<typeof MaterialIcons>['name']> = {
+const FOOTER_ICONS: Record<Exclude<FooterStatus, 'loading'>, IconName> = {
   idle: 'arrow-upward',
   ready: 'arrow-downward',
   noMore: 'done',
@@ -57,7 +57,7 @@ export function ListFooter({
       {status === 'loading' ? (
         <ActivityIndicator size="small" color={FOOTER_TEXT_COLOR} aria-hidden />
       ) : (
-        <MaterialIcons name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
+        <Icon name={FOOTER_ICONS[status]} size={20} color={FOOTER_TEXT_COLOR} />
       )}
       <Text style={styles.footerText}>{footerText(status)}</Text>
     </Pressable>

@@ -1,11 +1,11 @@
 // Pull-down on the web build, where RefreshControl draws nothing: the gesture on the list's scroll
 // node, and the spinner of a pull or of a refresh running.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
 import { PullStore, attachWebPullDown } from './webPullDown';
+import { Icon } from '../icons/Icon';
 
 export const SPINNER_COLOR = '#2196F3';
 const WEB_SPINNER_SIZE = 40;
@@ -63,7 +63,7 @@ function PullSpinner({ store, testID }: { store: PullStore; testID?: string }) {
       <View
         style={[styles.webSpinnerDisc, { transform: [{ rotate: `${(offset / HEADER_TRIGGER_DISTANCE) * 270}deg` }] }]}
       >
-        <MaterialIcons name="refresh" size={24} color={SPINNER_COLOR} />
+        <Icon name="refresh" size={24} color={SPINNER_COLOR} />
       </View>
     </View>
   );

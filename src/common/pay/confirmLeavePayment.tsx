@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Overlay } from '../overlay/Overlay';
 import { KEEP_PAYING, LEAVE_PAYMENT, LEAVE_PAYMENT_TEXT, LEAVE_PAYMENT_TITLE } from './payCountdown';
+import { Icon } from '../icons/Icon';
 
 /** Asks before leaving a payment screen; true for "残忍离开". A tap outside keeps paying. */
 export function confirmLeavePayment(): Promise<boolean> {
@@ -38,7 +38,7 @@ export function useLeavePaymentBack(): void {
           style={styles.back}
           onPress={() => void leave()}
         >
-          <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={tintColor} />
+          <Icon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={24} color={tintColor} />
         </Pressable>
       ),
     });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Log } from '../log/Log';
 import type { ViewContext } from '../nav/ViewContext';
 import { Overlay } from '../overlay/Overlay';
 import { appendPhoto, canAddPhoto, type PhotoEntry, removePhotoAt } from './photoList';
+import { Icon } from '../icons/Icon';
 
 const TILE = 70;
 const GAP = 8;
@@ -61,7 +61,7 @@ export function PhotoStrip({ photos, onChange, limit, type, ctx, testID = 'photo
             testID={`${testID}-remove-${index}`}
             onPress={() => onChange(removePhotoAt(photos, index))}
           >
-            <MaterialIcons name="remove-circle" size={20} color="#e53935" />
+            <Icon name="remove-circle" size={20} color="#e53935" />
           </Pressable>
         </View>
       ))}
@@ -73,7 +73,7 @@ export function PhotoStrip({ photos, onChange, limit, type, ctx, testID = 'photo
           testID={`${testID}-add`}
           onPress={add}
         >
-          <MaterialIcons name="add-a-photo" size={28} color="#999" />
+          <Icon name="add-a-photo" size={28} color="#999" />
         </Pressable>
       ) : null}
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import StarRating, { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
 import { adjustableProps } from '../controls/adjustable';
 import { displayStars, inputStars, MIN_INPUT_STARS, STAR_COUNT } from './starRating';
+import { Icon } from '../icons/Icon';
 
 // react-native-star-rating-widget draws with react-native-svg and takes taps and swipes in halves on the web build too.
 const STAR_COLOR = '#FFB300';
@@ -20,7 +20,7 @@ const GLYPHS: Record<StarIconProps['type'], 'star' | 'star-half' | 'star-border'
 // Font glyphs in place of the library's SVG stars: their gradient ids repeat on every bar, and on
 // the web build a star then takes its fill from a bar on a hidden screen and draws hollow.
 function StarGlyph({ type, size, color }: StarIconProps) {
-  return <MaterialIcons name={GLYPHS[type]} size={size} color={color} testID={`star-${type}`} />;
+  return <Icon name={GLYPHS[type]} size={size} color={color} testID={`star-${type}`} />;
 }
 
 /** What the input and the read-only stars share. */

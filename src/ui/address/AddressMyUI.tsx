@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { appModels } from '../../states/Models';
 import { addressBook, deleteAddress, setDefaultAddress } from './addressApi';
 import { addressLine, chooserArgs, defaultMark, isChosenRow } from './addressBook';
 import { HeaderAction } from '../../common/header/HeaderAction';
+import { Icon } from '../../common/icons/Icon';
 
 const DANGER = '#e53935';
 
@@ -64,7 +64,7 @@ function AddressCard({
       >
         <View style={styles.top}>
           {chosen ? (
-            <MaterialIcons
+            <Icon
               name="check-circle"
               size={20}
               color={PRIMARY_COLOR}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
@@ -10,6 +9,7 @@ import { underCard } from '../../common/overlay/underCard';
 import { asMapList, int, isMap, type JsonMap, str } from '../../common/net/readers';
 import { regionList } from './addressApi';
 import { answerOf, LAST_LEVEL, pickerTitle } from './regionPicker';
+import { Icon } from '../../common/icons/Icon';
 
 /** One level of the region picker; a district's tap closes every level with the three choices. */
 export function CityPickerUI() {
@@ -51,7 +51,7 @@ export function CityPickerUI() {
           onPress={() => void onTap(item)}
         >
           <Text style={styles.name}>{str(item.name)}</Text>
-          <MaterialIcons name="chevron-right" size={22} color="#bbb" />
+          <Icon name="chevron-right" size={22} color="#bbb" />
         </Pressable>
       )}
     />

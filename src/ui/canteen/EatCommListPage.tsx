@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useCallback, useEffect, useImperativeHandle } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { addToCart, dishPage } from './canteenApi';
 import { PRICE_COLOR } from './canteenTheme';
 import { changeCart } from './cartChange';
 import { cartKeyOf, linesOf, restaurantOf } from './eatCart';
+import { Icon } from '../../common/icons/Icon';
 
 const COVER = 90;
 
@@ -88,7 +88,7 @@ export function EatCommListPage({ category, keywordGetter, ref }: EatCommListPag
             testID={`dish-add-${id}`}
           >
             <View>
-              <MaterialIcons name="add-shopping-cart" size={26} color={PRIMARY_COLOR} />
+              <Icon name="add-shopping-cart" size={26} color={PRIMARY_COLOR} />
               {inCart === null ? null : (
                 <CountBadge count={inCart} showZero style={styles.badge} testID={`dish-badge-${id}`} />
               )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { categoryList } from './canteenApi';
 import { restaurantOf } from './eatCart';
 import { type DishCategory, EatCommListPage, RECOMMENDED } from './EatCommListPage';
 import { CART_BAR_HEIGHT, EatShoppingCart } from './EatShoppingCart';
+import { Icon } from '../../common/icons/Icon';
 
 /** A canteen's catalogue: a dish list per category tab, the search, and the cart bar. */
 export function EatCommListUI() {
@@ -33,7 +33,7 @@ export function EatCommListUI() {
           onPress={() => void Nav.push('search_eat_comm', { restaurant })}
           testID="eat-comm-search"
         >
-          <MaterialIcons name="search" size={24} color={tintColor} />
+          <Icon name="search" size={24} color={tintColor} />
         </Pressable>
       ),
     });

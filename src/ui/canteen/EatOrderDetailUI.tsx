@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QrCodeView } from '../../common/codes/QrCodeView';
@@ -26,11 +24,12 @@ import {
   type StatusPicture,
   statusRow,
 } from './eatOrderStatus';
+import { Icon, type IconName } from '../../common/icons/Icon';
 
 const HEADER_BG = require('../../../assets/images/order_detail_bg.png');
 const HEADER_HEIGHT = 180;
 
-const PICTURES: Record<StatusPicture, ComponentProps<typeof MaterialIcons>['name']> = {
+const PICTURES: Record<StatusPicture, IconName> = {
   payment: 'account-balance-wallet',
   transit: 'local-shipping',
   received: 'assignment-turned-in',
@@ -61,7 +60,7 @@ function OrderContent({ ctx, order }: { ctx: ViewContext; order: JsonMap }) {
       {row === null ? null : (
         <View style={styles.headerRow} testID="order-detail-header">
           <Text style={styles.headerText}>{row.header}</Text>
-          <MaterialIcons name={PICTURES[row.picture]} size={70} color="rgba(255,255,255,0.9)" />
+          <Icon name={PICTURES[row.picture]} size={70} color="rgba(255,255,255,0.9)" />
         </View>
       )}
     </ImageBackground>
@@ -87,7 +86,7 @@ function OrderContent({ ctx, order }: { ctx: ViewContext; order: JsonMap }) {
           {header}
           <View style={styles.card}>
             <View style={styles.canteen}>
-              <MaterialIcons name="store" size={22} color={PRIMARY_COLOR} />
+              <Icon name="store" size={22} color={PRIMARY_COLOR} />
               <Text style={styles.canteenName}>{str(order.restaurantName)}</Text>
             </View>
             {fetchCode === null ? null : (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { placeOrder } from './canteenApi';
 import { PAGE_BACKGROUND, PRICE_COLOR } from './canteenTheme';
 import { carIds, cartCount, cartKeyOf, cartTotal, linesOf, restaurantOf } from './eatCart';
 import { NO_DISHES } from './EatShoppingCart';
+import { Icon } from '../../common/icons/Icon';
 
 /** "确认订单": the whole cart of the route's canteen, ordered for pick-up with one tap. */
 export function EatOrderEditUI() {
@@ -67,7 +67,7 @@ export function EatOrderEditUI() {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.canteen}>
-          <MaterialIcons name="store" size={22} color={PRICE_COLOR} />
+          <Icon name="store" size={22} color={PRICE_COLOR} />
           <Text style={styles.canteenName}>{str(restaurant.restaurantName)}</Text>
         </View>
         {lines.map(_buildLine)}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { addToCart, emptyCart, minusFromCart } from './canteenApi';
 import { PRICE_COLOR } from './canteenTheme';
 import { changeCart } from './cartChange';
 import { cartCount, cartKeyOf, cartTotal, linesOf, restaurantOf } from './eatCart';
+import { Icon } from '../../common/icons/Icon';
 
 /** Height of the bar; a list under it leaves this much room so that its footer can be reached. */
 export const CART_BAR_HEIGHT = 50;
@@ -106,7 +106,7 @@ export function EatShoppingCart() {
           testID="eat-cart-toggle"
         >
           <View style={styles.icon}>
-            <MaterialIcons name="shopping-cart" size={28} color={PRIMARY_COLOR} />
+            <Icon name="shopping-cart" size={28} color={PRIMARY_COLOR} />
             <CountBadge count={count} showZero style={styles.badge} testID="eat-cart-badge" />
           </View>
           <View style={styles.grow} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
@@ -7,6 +6,7 @@ import { DismissKeyboard } from '../../common/form/Form';
 import type { RefreshState } from '../../common/list/RefreshList';
 import { EatCommListPage, SEARCH } from './EatCommListPage';
 import { HeaderAction } from '../../common/header/HeaderAction';
+import { Icon } from '../../common/icons/Icon';
 
 const KEYWORD_MAX = 200;
 
@@ -33,7 +33,7 @@ export function SearchEatCommUI() {
       headerTitleAlign: 'left',
       headerTitle: () => (
         <View style={styles.field}>
-          <MaterialIcons name="search" size={20} color="#999" />
+          <Icon name="search" size={20} color="#999" />
           <TextInput
             style={[styles.input, noFocusRing]}
             placeholder="请输入关键词"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../common/Global';
@@ -10,6 +9,7 @@ import { timeOf } from '../../common/text/timeOf';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { accessRecordPage } from './diningApi';
 import { DiningList } from './DiningList';
+import { Icon } from '../../common/icons/Icon';
 
 /** The user's passages through the access points, page by page; nothing on it can be tapped. */
 export function AccessRecordPage() {
@@ -29,7 +29,7 @@ function AccessRow({ row, testID }: { row: JsonMap; testID: string }) {
   return (
     <ListRow testID={testID}>
       <View style={[styles.icon, entry ? styles.entry : styles.exit]} testID={`${testID}-${entry ? 'in' : 'out'}`}>
-        <MaterialIcons name={entry ? 'login' : 'logout'} size={24} color="#fff" />
+        <Icon name={entry ? 'login' : 'logout'} size={24} color="#fff" />
       </View>
       <View style={styles.main}>
         <Text style={styles.name} numberOfLines={2}>

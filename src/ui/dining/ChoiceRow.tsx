@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../../common/Widgets';
+import { Icon, type IconName } from '../../common/icons/Icon';
 
 export interface ChoiceRowProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   title: string;
   subtitle: string;
   onPress: () => void;
@@ -21,7 +20,7 @@ export function ChoiceRow({ icon, title, subtitle, onPress, testID }: ChoiceRowP
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={26} color={PRIMARY_COLOR} />
+      <Icon name={icon} size={26} color={PRIMARY_COLOR} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -30,7 +29,7 @@ export function ChoiceRow({ icon, title, subtitle, onPress, testID }: ChoiceRowP
           {subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color="#bbb" />
+      <Icon name="chevron-right" size={22} color="#bbb" />
     </Pressable>
   );
 }

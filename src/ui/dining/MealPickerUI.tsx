@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { useViewContext } from '../../common/nav/ViewContext';
 import { str } from '../../common/net/readers';
 import { canteenPage } from './diningApi';
 import { DiningList } from './DiningList';
+import { Icon } from '../../common/icons/Icon';
 
 const LIMIT = 20;
 
@@ -30,7 +30,7 @@ export function MealPickerUI() {
           <Text style={styles.name} numberOfLines={1}>
             {str(item.restaurantName)}
           </Text>
-          <MaterialIcons name="chevron-right" size={22} color="#bbb" />
+          <Icon name="chevron-right" size={22} color="#bbb" />
         </Pressable>
       )}
     />

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../common/nav/Nav';
@@ -8,6 +7,7 @@ import { TabPages, type TabPage } from '../../common/tabs/TabPages';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { AccessRecordPage } from './AccessRecordPage';
 import { PayRecordPage } from './PayRecordPage';
+import { Icon, type IconName } from '../../common/icons/Icon';
 
 /** The campus card: the pass and the pay code, over the access records and the account's movements. */
 export function OneCardUI() {
@@ -36,15 +36,10 @@ export function OneCardUI() {
   );
 }
 
-function Entry(props: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function Entry(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.entry}>
-      <MaterialIcons name={props.icon} size={36} color="#fff" />
+      <Icon name={props.icon} size={36} color="#fff" />
       <Text style={styles.entryText}>{props.label}</Text>
     </Pressable>
   );

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Code39View } from '../../common/codes/Code39View';
@@ -13,6 +12,7 @@ import { scanCode } from '../../platform/scanner';
 import { ChoiceRow } from './ChoiceRow';
 import { DINER_ROWS } from './diningTexts';
 import { HeaderAction } from '../../common/header/HeaderAction';
+import { Icon, type IconName } from '../../common/icons/Icon';
 
 const BAR_CODE = '0102030405';
 const QR_CODE = 'This is a simple QR code';
@@ -89,15 +89,10 @@ export function PayCodeUI() {
   );
 }
 
-function BigButton(props: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function BigButton(props: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.bigButton}>
-      <MaterialIcons name={props.icon} size={40} color="#fff" />
+      <Icon name={props.icon} size={40} color="#fff" />
       <Text style={styles.bigButtonText}>{props.label}</Text>
     </Pressable>
   );

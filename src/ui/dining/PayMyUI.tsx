@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { formatMoney } from '../../common/text/dates';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { isAccount } from './diningTexts';
 import { HeaderAction } from '../../common/header/HeaderAction';
+import { Icon } from '../../common/icons/Icon';
 
 /** The balance of the user's public account, as it was handed; "明细" opens its movements. */
 export function PayMyUI() {
@@ -28,7 +28,7 @@ export function PayMyUI() {
   return (
     <View style={styles.fill} testID="pay-my">
       <View style={styles.icon}>
-        <MaterialIcons name="account-balance-wallet" size={56} color="#fff" />
+        <Icon name="account-balance-wallet" size={56} color="#fff" />
       </View>
       <Text style={styles.caption}>{hasAccount ? '对公账户余额' : '没有对公账户'}</Text>
       {hasAccount ? (

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyAction } from '../../models/MyAction';
+import { Icon } from '../../common/icons/Icon';
 
 /** A tile's icon: a white glyph on the tile's colour, with its badge when the count is above 0. */
 export function ActionIcon({ action, size = 44 }: { action: MyAction; size?: number }) {
@@ -9,7 +9,7 @@ export function ActionIcon({ action, size = 44 }: { action: MyAction; size?: num
     <View
       style={[styles.tile, { width: size, height: size, borderRadius: size / 4, backgroundColor: action.iconColor }]}
     >
-      <MaterialIcons name={action.icon} size={Math.round(size * 0.6)} color="#fff" />
+      <Icon name={action.icon} size={Math.round(size * 0.6)} color="#fff" />
       {action.count > 0 ? (
         <View style={styles.badge} testID="action-badge">
           <Text style={styles.badgeText}>{action.count > 99 ? '99+' : String(action.count)}</Text>

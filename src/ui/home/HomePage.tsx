@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -33,6 +32,7 @@ import { NewsListPage } from '../news/NewsListPage';
 import { openNews } from '../news/newsLinks';
 import { _onScan } from './scanHandler';
 import { errorText } from '../../common/text/errorText';
+import { Icon } from '../../common/icons/Icon';
 
 export const BANNER_HEIGHT = 180;
 const TAB_BAR_HEIGHT = 46;
@@ -127,7 +127,7 @@ export function HomePage() {
           onPress={() => void Nav.push('search_all')}
           style={styles.search}
         >
-          <MaterialIcons name="search" size={20} color="#999" />
+          <Icon name="search" size={20} color="#999" />
           <Text style={styles.searchHint}>请输入关键词</Text>
         </Pressable>
         <Pressable
@@ -138,7 +138,7 @@ export function HomePage() {
           onPress={() => void _onScan(ctx)}
           style={styles.scan}
         >
-          <MaterialIcons name="qr-code-scanner" size={26} color="#fff" />
+          <Icon name="qr-code-scanner" size={26} color="#fff" />
         </Pressable>
       </View>
       <ScrollView

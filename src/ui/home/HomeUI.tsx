@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -18,10 +17,11 @@ import { CategoryPage } from './CategoryPage';
 import { HomePage } from './HomePage';
 import { MessageListPage } from '../messages/MessageListPage';
 import { MyPage } from '../personal/MyPage';
+import { Icon, type IconName } from '../../common/icons/Icon';
 
 interface ShellPage {
   label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   testID: string;
   component: ComponentType;
   /** Shown with the shell's app bar, titled with the label. */
@@ -125,7 +125,7 @@ export function HomeUI() {
               onPress={() => select(i)}
             >
               <View>
-                <MaterialIcons name={page.icon} size={24} color={color} />
+                <Icon name={page.icon} size={24} color={color} />
                 {i === 2 ? (
                   <CountBadge count={message.noAckNum} style={styles.badge} testID="shell-unread-badge" />
                 ) : null}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Dispatch } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyAction } from '../../models/MyAction';
 import { ActionIcon } from './ActionIcon';
 import { CELL_HEIGHT, COLUMNS, type EditorAction, type Moving } from './menuEditor';
+import { Icon } from '../../common/icons/Icon';
 
 const BADGE_SIZE = 20;
 
@@ -21,7 +21,7 @@ function Badge({ tile, kind, dispatch }: { tile: MyAction; kind: 'remove' | 'add
       onPress={() => dispatch({ type: kind, key: tile.key ?? '' })}
       style={[styles.badge, kind === 'remove' ? styles.minus : styles.plus]}
     >
-      <MaterialIcons name={kind === 'remove' ? 'remove' : 'add'} size={16} color="#fff" />
+      <Icon name={kind === 'remove' ? 'remove' : 'add'} size={16} color="#fff" />
     </Pressable>
   );
 }

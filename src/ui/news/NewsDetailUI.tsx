@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { relativeTime } from '../../common/text/dates';
 import { timeOf } from '../../common/text/timeOf';
 import { NEWS_COMMENTS, newsInfo } from './newsApi';
 import { errorText } from '../../common/text/errorText';
+import { Icon } from '../../common/icons/Icon';
 
 const LINK_COLOR = '#FF5252';
 
@@ -61,11 +61,11 @@ function NewsBlock({ news }: { news: JsonMap }) {
       <Text style={styles.title}>{str(news.newsTitle)}</Text>
       <View style={styles.meta}>
         <Text style={styles.grey}>{relativeTime(timeOf(news.releaseTime))}</Text>
-        <MaterialIcons name="chat-bubble-outline" size={14} color="#999" style={styles.icon} />
+        <Icon name="chat-bubble-outline" size={14} color="#999" style={styles.icon} />
         <Text style={styles.grey} testID="news-comment-count">
           {str(news.commentNum)}
         </Text>
-        <MaterialIcons name="visibility" size={14} color="#999" style={styles.icon} />
+        <Icon name="visibility" size={14} color="#999" style={styles.icon} />
         <Text style={styles.grey} testID="news-look-count">
           {str(news.lookNum)}
         </Text>

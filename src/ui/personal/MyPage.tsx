@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CountBadge } from '../../common/controls/CountBadge';
@@ -14,6 +13,7 @@ import { useModel } from '../../states/Models';
 import { useTexts } from '../../common/i18n/i18n';
 import { type EntrySpec, entryRows, ORDER_BUTTONS, showsGoodsCard } from './myEntries';
 import { publicAccount } from './personalApi';
+import { Icon } from '../../common/icons/Icon';
 
 const HEADER_PICTURE = require('../../../assets/images/my_bg.png');
 const HEADER_HEIGHT = 200;
@@ -72,7 +72,7 @@ function _buildButtton(action: MyAction, testID: string) {
       {/* Drawn under the icon, the title comes first so that it is read before the count. */}
       <Text style={styles.buttonTitle}>{action.name}</Text>
       <View>
-        <MaterialIcons name={action.icon} size={28} color={action.iconColor} />
+        <Icon name={action.icon} size={28} color={action.iconColor} />
         <CountBadge count={action.count} style={styles.badge} testID={`${testID}-badge`} />
       </View>
     </Pressable>
@@ -89,9 +89,9 @@ function _buildPanel(action: MyAction, testID: string) {
       onPress={() => void action.onTap()}
       style={styles.panel}
     >
-      <MaterialIcons name={action.icon} size={24} color={action.iconColor} />
+      <Icon name={action.icon} size={24} color={action.iconColor} />
       <Text style={styles.panelTitle}>{action.name}</Text>
-      <MaterialIcons name="chevron-right" size={22} color="#bbb" />
+      <Icon name="chevron-right" size={22} color="#bbb" />
     </Pressable>
   );
 }
@@ -132,7 +132,7 @@ export function MyPage() {
           hitSlop={10}
           onPress={() => void Nav.push('setting')}
         >
-          <MaterialIcons name="settings" size={24} color="#fff" />
+          <Icon name="settings" size={24} color="#fff" />
         </Pressable>
       }
       testID="my-bar"
@@ -157,7 +157,7 @@ export function MyPage() {
               >
                 <Text style={styles.cardTitle}>办公用品</Text>
                 <Text style={styles.cardMore}>查看全部订单</Text>
-                <MaterialIcons name="chevron-right" size={20} color="#999" />
+                <Icon name="chevron-right" size={20} color="#999" />
               </Pressable>
               <View style={styles.divider} />
               <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 // What the personal centre offers for the granted module keys.
 import type { BareScreenName } from '../../common/nav/Nav';
-import type { ActionIconName } from '../../models/MyAction';
+import type { IconName } from '../../common/icons/glyphs';
 
 export type EntryTap =
   | { kind: 'route'; route: BareScreenName }
@@ -12,7 +12,7 @@ export interface EntrySpec {
   title: string;
   /** Module key the row needs; null: always shown. */
   gate: string | null;
-  icon: ActionIconName;
+  icon: IconName;
   iconColor: string;
   tap: EntryTap;
 }
@@ -89,7 +89,7 @@ export function showsGoodsCard(granted: readonly string[]): boolean {
 
 export interface OrderButtonSpec {
   title: string;
-  icon: ActionIconName;
+  icon: IconName;
   /** The tab of the user's goods orders it opens. */
   initialIndex: number;
 }

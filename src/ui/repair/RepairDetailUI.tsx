@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +28,7 @@ import {
   workerPhotos,
 } from './repairOrder';
 import { runDoing } from '../../common/overlay/runDoing';
+import { Icon } from '../../common/icons/Icon';
 
 const HEADER_BG = require('../../../assets/images/order_detail_bg.png');
 const TITLE = '订单详情';
@@ -121,7 +121,7 @@ function _buildHeaderRow(status: string) {
         {shown ? (
           <>
             <Text style={styles.bannerText}>{shown.banner}</Text>
-            <MaterialIcons name={shown.icon} size={40} color="#fff" />
+            <Icon name={shown.icon} size={40} color="#fff" />
           </>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -17,6 +16,7 @@ import { LoseFindPage } from '../lost/LoseFindPage';
 import { CommodityListPage, SEARCH_PAGE } from '../shop/CommodityListPage';
 import { NewsListPage } from '../news/NewsListPage';
 import { defaultTabIndex, type SearchTab, searchTabs, trimmedKeyword } from './searchTabs';
+import { Icon } from '../../common/icons/Icon';
 
 export const SEARCH_MAX_LENGTH = 200;
 /** The goods list of the search: every category, without the add-to-cart button. */
@@ -96,10 +96,10 @@ export function SearchAllUI() {
           onPress={() => Nav.pop(ctx)}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#fff" />
+          <Icon name="arrow-back" size={24} color="#fff" />
         </Pressable>
         <View style={styles.field}>
-          <MaterialIcons name="search" size={20} color="#999" />
+          <Icon name="search" size={20} color="#999" />
           <TextInput
             ref={field}
             testID="search-field"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useRouteParams } from '../../common/nav/useRouteParams';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { appVersionName, buildNumberText } from '../../platform/appInfo';
 import { PRODUCT_NAME } from './legal/legalNames';
+import { Icon } from '../../common/icons/Icon';
 
 /** The installed app's information, as the settings screen reads it. */
 export interface AboutParams {
@@ -48,7 +48,7 @@ export function AboutUI() {
   return (
     <View style={styles.fill}>
       <View style={styles.icon} testID="about-icon">
-        <MaterialIcons name="apartment" size={52} color="#fff" />
+        <Icon name="apartment" size={52} color="#fff" />
       </View>
       {info.appName ? <Text style={styles.name}>{info.appName}</Text> : null}
       {info.version ? <Text style={styles.version}>当前版本：{info.version}</Text> : null}

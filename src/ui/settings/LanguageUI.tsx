@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
 import { useTexts } from '../../common/i18n/i18n';
+import { Icon } from '../../common/icons/Icon';
 
 /** The language rows: label and the locale stored for it (nothing: the app's default, zh_CN). */
 export function languageRows(autoLabel: string): { label: string; value: string | null }[] {
@@ -43,7 +43,7 @@ export function LanguageUI() {
         <Text style={[styles.label, chosen && styles.chosen]}>{label}</Text>
         {chosen ? (
           <View testID="language-check">
-            <MaterialIcons name="done" size={22} color={PRIMARY_COLOR} />
+            <Icon name="done" size={22} color={PRIMARY_COLOR} />
           </View>
         ) : null}
       </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +23,7 @@ import { NICKNAME_LIMIT, nicknameProblem, type SettingAction, type SettingRow, s
 import { currentRelease, updateAvatar, updateNickname } from './settingsApi';
 import { versionOutcome } from './versionCheck';
 import { errorText } from '../../common/text/errorText';
+import { Icon } from '../../common/icons/Icon';
 
 /** Writes a change into the stored user, saves the profile and redraws its readers. */
 function changeUser(models: AppModels, patch: Partial<User>): void {
@@ -166,7 +166,7 @@ export function SettingUI() {
             </Text>
           )}
         </View>
-        <MaterialIcons name="chevron-right" size={22} color="#bbb" />
+        <Icon name="chevron-right" size={22} color="#bbb" />
       </Pressable>
     );
   };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Nav } from '../../common/nav/Nav';
 import { isMap, type JsonMap, str } from '../../common/net/readers';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { useModel } from '../../states/Models';
+import { Icon } from '../../common/icons/Icon';
 
 const RIGHT_ARROW = require('../../../assets/images/right_arrow.png');
 
@@ -31,7 +31,7 @@ export function useHeldAddress(): { address: JsonMap | null; choose: () => Promi
 export function AddressCard({ address, onPress }: { address: JsonMap | null; onPress: () => void }) {
   return (
     <Pressable style={styles.card} accessibilityRole="button" onPress={onPress} testID="address-card">
-      <MaterialIcons name="location-on" size={24} color={PRIMARY_COLOR} />
+      <Icon name="location-on" size={24} color={PRIMARY_COLOR} />
       <View style={styles.texts}>
         {address === null ? (
           <Text style={styles.name}>选择收货地址</Text>

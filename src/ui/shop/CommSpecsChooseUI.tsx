@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useModel } from '../../states/Models';
 import { addToCart } from './shopApi';
 import { Price } from './ShopTexts';
 import { type ChosenSlots, matchPriceEntry, specGroups, toggleSlot } from './optionMatch';
+import { Icon } from '../../common/icons/Icon';
 
 const SHEET_HEIGHT = 400;
 
@@ -74,7 +74,7 @@ export function CommSpecsChooseUI() {
             onPress={close}
             testID="specs-close"
           >
-            <MaterialIcons name="close" size={24} color="#999" />
+            <Icon name="close" size={24} color="#999" />
           </Pressable>
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

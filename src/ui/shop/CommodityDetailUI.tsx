@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { isAnonymous, raterName } from '../../common/ratings/rater';
 import { buyNowGoods, hasSpecs, swiperUrls } from './goodsView';
 import { addToCart, deleteRating, goodsInfo, ratingPage } from './shopApi';
 import { Price, PRICE_COLOR } from './ShopTexts';
+import { Icon } from '../../common/icons/Icon';
 
 const HEADER_HEIGHT = 300;
 const ratingKey = (row: JsonMap, index: number) => `${str(row.id)}:${index}`;
@@ -107,7 +107,7 @@ function GoodsContent({ ctx, goods, info }: { ctx: ViewContext; goods: JsonMap; 
           {/* Drawn under the icon, the title comes first so that it is read before the count. */}
           <Text style={styles.cartLabel}>购物车</Text>
           <View>
-            <MaterialIcons name="shopping-cart" size={24} color="#555" />
+            <Icon name="shopping-cart" size={24} color="#555" />
             <CountBadge count={cart.shoppingList.length} showZero style={styles.badge} testID="detail-cart-badge" />
           </View>
         </Pressable>

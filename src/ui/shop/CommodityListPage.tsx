@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { BuyWay } from '../../common/Enum';
 import { addToCart, goodsBanners, goodsInfo, goodsPage } from './shopApi';
 import { hasSpecs } from './goodsView';
 import { Price } from './ShopTexts';
+import { Icon } from '../../common/icons/Icon';
 
 /** A tab of the catalogue, or the search's page. */
 export interface GoodsCategory {
@@ -164,7 +164,7 @@ function GoodsRow({
           accessibilityLabel="加入购物车"
           testID={`${testID}-add`}
         >
-          <MaterialIcons name="add-shopping-cart" size={24} color="#FF4500" />
+          <Icon name="add-shopping-cart" size={24} color="#FF4500" />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { type TabPage, TabPages } from '../../common/tabs/TabPages';
 import { useModel } from '../../states/Models';
 import { CommodityListPage, type GoodsCategory, RECOMMENDED } from './CommodityListPage';
 import { goodsCategories } from './shopApi';
+import { Icon } from '../../common/icons/Icon';
 
 const DARK = '#333';
 
@@ -35,7 +35,7 @@ export function CommodityListUI() {
           hitSlop={10}
           onPress={() => void Nav.push('search_all', { defaultTab: '办公用品' })}
         >
-          <MaterialIcons name="search" size={24} color={tintColor} />
+          <Icon name="search" size={24} color={tintColor} />
         </Pressable>
       ),
     });
@@ -76,7 +76,7 @@ export function CommodityListUI() {
         testID="goods-cart"
         onPress={() => void Nav.push('shopping_cart')}
       >
-        <MaterialIcons name="shopping-cart" size={30} color={DARK} />
+        <Icon name="shopping-cart" size={30} color={DARK} />
         <CountBadge count={cart.shoppingList.length} showZero style={styles.badge} testID="goods-cart-badge" />
       </Pressable>
     </View>

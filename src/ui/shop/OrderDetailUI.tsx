@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '../../common/controls/SectionHeading';
@@ -29,6 +28,7 @@ import {
 } from './orderStatus';
 import { orderInfo } from './shopApi';
 import { Price } from './ShopTexts';
+import { Icon } from '../../common/icons/Icon';
 
 const HEADER_HEIGHT = 180;
 const BACKGROUND = require('../../../assets/images/order_detail_bg.png');
@@ -102,7 +102,7 @@ function OrderContent({ ctx, type, order }: { ctx: ViewContext; type: string; or
             </Pressable>
           ) : null}
           <View style={[styles.block, styles.rowBlock]}>
-            <MaterialIcons name="location-on" size={24} color={PRIMARY_COLOR} />
+            <Icon name="location-on" size={24} color={PRIMARY_COLOR} />
             <View style={[styles.grow, styles.gapLeft]}>
               <Text style={styles.text}>
                 {str(area.name)}

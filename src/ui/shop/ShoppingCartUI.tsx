@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { goodsRecordOf } from './goodsView';
 import { changeCartNum, deleteCartItems, selectCartItems } from './shopApi';
 import { Price, SpecsLine } from './ShopTexts';
 import { HeaderAction } from '../../common/header/HeaderAction';
+import { Icon } from '../../common/icons/Icon';
 
 const itemKey = (item: JsonMap, index: number) => `${str(item.id)}:${index}`;
 
@@ -155,7 +155,7 @@ export function ShoppingCartUI() {
 
 function CheckMark({ checked }: { checked: boolean }) {
   return (
-    <MaterialIcons
+    <Icon
       aria-hidden
       name={checked ? 'check-circle' : 'radio-button-unchecked'}
       size={22}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from '../../common/form/FormField';
@@ -6,6 +5,7 @@ import { idCardValidator } from '../../common/text/validators';
 import { PRIMARY_COLOR } from '../../common/Widgets';
 import { newKey, personName } from './visitorFields';
 import type { Companion } from './visitorRecord';
+import { Icon } from '../../common/icons/Icon';
 
 /** The visitor form's companions, each with its name and ID card, and the row that adds one. */
 export function VisitorCompanions(props: {
@@ -30,7 +30,7 @@ export function VisitorCompanions(props: {
         onPress={() => setCompanions((all) => [...all, { key: newKey(), name: '', idCard: '' }])}
         testID="visitor-companion-add"
       >
-        <MaterialIcons name="add" size={20} color={PRIMARY_COLOR} />
+        <Icon name="add" size={20} color={PRIMARY_COLOR} />
         <Text style={styles.addText}>添加随行人员</Text>
       </Pressable>
     </>
@@ -55,7 +55,7 @@ function CompanionRow(props: {
           hitSlop={8}
           testID={`visitor-companion-remove-${position}`}
         >
-          <MaterialIcons name="remove-circle-outline" size={22} color="#e53935" />
+          <Icon name="remove-circle-outline" size={22} color="#e53935" />
         </Pressable>
       </View>
       <FormField

@@ -29,3 +29,34 @@ test('an opened notification opens its module screen and acknowledges the messag
   const [ack] = await backEnd.requests('/message/userAck');
   expect(ack.form.messageIds).toBe('9001');
 });
+
+test("the home shell's icons draw from the page's own icon font, with no other font fetched", async () => {
+  const page = await signedIn(app, 'shell-tab-home');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const drawn = await page.evaluate(() => {
+    const glyphs = Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))
+      .filter((el) => getComputedStyle(el).fontFamily === 'app-icons' && el.offsetWidth > 0)
+      .map((el) => el.textContent ?? '');
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 32;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.font = '24px app-icons';
+    const ink = (text: string) => {
+      context.clearRect(0, 0, 32, 32);
+      context.fillText(text, 4, 28);
+      return context.getImageData(0, 0, 32, 32).data.join();
+    };
+    // What a code point the font lacks draws as: the box a missing glyph leaves.
+    const missing = ink(String.fromCodePoint(0x10fffd));
+    const fonts = performance.getEntriesByType('resource').filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name));
+    return {
+      count: glyphs.length,
+      notDrawn: glyphs.filter((glyph) => ink(glyph) === missing).map((glyph) => glyph.codePointAt(0)),
+      fonts: fonts.map((entry) => new URL(entry.name).pathname),
+    };
+  });
+  // The four tabs, search and scan, and the grid's tiles.
+  expect(drawn.count).toBeGreaterThanOrEqual(6 + 7);
+  expect(drawn.notDrawn).toEqual([]);
+  expect(drawn.fonts).toEqual(['/fonts/app-icons.woff2']);
+});

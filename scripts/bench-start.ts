@@ -18,6 +18,8 @@ const ROOT = resolve(__dirname, '..');
 const TMP = process.env.TMPDIR || join(ROOT, '.tmp');
 const OUT = join(TMP, 'bench-start');
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
+// Fixed, so an export kept with BENCH_SKIP_EXPORT still reaches its back end.
+const API_PORT = Number(process.env.BENCH_API_PORT || 18765);
 const SLOWDOWN = 4;
 const USER = { user: 'zhangsan', password: '123456' };
 
@@ -39,14 +41,20 @@ function gzipped(dir: string, entries: Fetched[]): number {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const runsOf = (runs: StartRun[]) => runs.map((run) => run.visibleMs.toFixed(0)).join(', ');
+
+function hasChineseFont(): boolean {
+  const listed = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return listed.status !== 0 || listed.stdout.trim() !== '';
+}
 
 async function main(): Promise<void> {
-  const backEnd = await createDemoServer({ port: 0, testControl: false });
+  const backEnd = await createDemoServer({ port: API_PORT, testControl: false });
   const appDir = join(OUT, 'app');
   const floorDir = join(OUT, 'floor');
   if (!process.env.BENCH_SKIP_EXPORT) {
     exportWeb(join(ROOT, 'bench/start'), floorDir, {});
-    exportWeb(ROOT, appDir, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backEnd.port}/api/` });
+    exportWeb(ROOT, appDir, { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/api/` });
   }
   const { serveWeb } = (await import('./serve-web.mjs')) as {
     serveWeb: (dir: string, port: number) => Promise<Server>;
@@ -56,6 +64,9 @@ async function main(): Promise<void> {
   const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const browser = await launchBrowser();
   try {
+    // One uncounted load of each first: the browser's own first-use costs fall on neither side.
+    await startRun(browser, urlOf(appServer), { screen: LOGIN_FIELD });
+    await startRun(browser, urlOf(floorServer), { screen: FLOOR_SCREEN });
     const appRuns: Record<number, StartRun[]> = { 1: [], [SLOWDOWN]: [] };
     const floorRuns: Record<number, StartRun[]> = { 1: [], [SLOWDOWN]: [] };
     for (const slowdown of [1, SLOWDOWN]) {
@@ -78,9 +89,14 @@ async function main(): Promise<void> {
       const floor = median(floorRuns[slowdown].map((run) => run.visibleMs));
       const label = slowdown === 1 ? 'no slow-down' : `${slowdown}x CPU slow-down`;
       console.log(
-        `login screen visible (${label}): ${ms(app)} against the floor's ${ms(floor)}: ${(app / floor).toFixed(2)} x`,
+        `login screen visible (${label}): ${ms(app)} against the floor's ${ms(floor)}: ${(app / floor).toFixed(2)} x` +
+          ` (runs: ${runsOf(appRuns[slowdown])} against ${runsOf(floorRuns[slowdown])})`,
       );
     }
+    if (!hasChineseFont())
+      console.log(
+        'note: this machine has no Chinese font, so laying out the login screen searches every font for each of its characters (the floor shows Latin text only)',
+      );
     const sample = appRuns[1][0];
     const before = sample.fetched.filter((entry) => entry.startedAt <= sample.shownAt);
     const floorSample = floorRuns[1][0];

@@ -68,8 +68,8 @@ export function HomePage() {
   const contentHeight = useRef(0);
   const gridHeight = useRef<number | null>(null);
 
-  // The tab page has no height before the scroll view is measured: it is built once the grid is
-  // painted, so the first frame holds only what it shows.
+  // The tab page (and its swipe) has no height before the scroll view is measured: it is built once
+  // the grid is painted, so the first frame holds only what it shows.
   const [tabPageBuilt, setTabPageBuilt] = useState(false);
   useEffect(() => afterPaint(() => setTabPageBuilt(true)), []);
   // Once the grid is painted, the libraries of the few screens that need them load in the background.
@@ -112,6 +112,8 @@ export function HomePage() {
       if (event.translationX <= -SWIPE_DISTANCE && selected < tabs.length - 1) setTabIndex(selected + 1);
       else if (event.translationX >= SWIPE_DISTANCE && selected > 0) setTabIndex(selected - 1);
     });
+
+  const tabPageStyle = { height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -193,11 +195,15 @@ export function HomePage() {
             </Pressable>
           ))}
         </View>
-        <GestureDetector gesture={swipe}>
-          <View style={{ height: Math.max(0, viewportHeight - TAB_BAR_HEIGHT) }} testID="home-tab-page">
-            {tabPageBuilt ? <TabPage key={tabs[selected].key} tab={tabs[selected]} /> : null}
-          </View>
-        </GestureDetector>
+        {tabPageBuilt ? (
+          <GestureDetector gesture={swipe}>
+            <View style={tabPageStyle} testID="home-tab-page">
+              <TabPage key={tabs[selected].key} tab={tabs[selected]} />
+            </View>
+          </GestureDetector>
+        ) : (
+          <View style={tabPageStyle} testID="home-tab-page" />
+        )}
       </ScrollView>
     </View>
   );

@@ -48,7 +48,8 @@ export function LoginUI() {
   const _onLogin = async () => {
     Keyboard.dismiss();
     const found = validateLogin(userName, password, t);
-    setErrors(found);
+    // The same messages keep the same state: the tap that signs in draws the form no second time.
+    setErrors((shown) => (shown.userName === found.userName && shown.password === found.password ? shown : found));
     if (found.userName || found.password) return;
     if (await underCard(ctx, 'doing', () => new Api(ctx).login(userName.trim(), password.trim()))) {
       Nav.replaceAll('home');

@@ -114,6 +114,9 @@ async function main(): Promise<void> {
       `sign-in tap to home grid: ${ms(median(signIns.map((run) => run.tapToGridMs)))} (runs: ${signIns.map((run) => run.tapToGridMs.toFixed(0)).join(', ')})`,
     );
     console.log(
+      `of which waiting for the back end's sign-in replies: ${ms(median(signIns.map((run) => run.backEndMs)))} (runs: ${signIns.map((run) => run.backEndMs.toFixed(0)).join(', ')})`,
+    );
+    console.log(
       `longest task in it: ${ms(median(signIns.map((run) => run.longestTaskMs)))} (runs: ${signIns.map((run) => run.longestTaskMs.toFixed(0)).join(', ')})`,
     );
   } finally {

@@ -7,6 +7,8 @@ export const VIEWPORT = { width: 390, height: 844 };
 export const FLOOR_SCREEN = '[data-testid="floor-screen"]';
 export const LOGIN_FIELD = '[data-testid="login-username"]';
 const HOME_GRID = '[data-testid^="home-tile-"]';
+// The calls a sign-in waits for before the home grid.
+const SIGN_IN_CALLS = /\/api\/+(login|user\/userAuth)$/;
 
 export interface Fetched {
   path: string;
@@ -20,7 +22,13 @@ export interface StartRun {
   /** Wall-clock ms when the first screen was put in the page (its frame follows). */
   shownAt: number;
   fetched: Fetched[];
-  signIn?: { tapToGridMs: number; longestTaskMs: number; gridAt: number };
+  signIn?: {
+    tapToGridMs: number;
+    longestTaskMs: number;
+    gridAt: number;
+    /** ms of it spent waiting for the back end's replies to the sign-in calls. */
+    backEndMs: number;
+  };
 }
 
 export interface StartOptions {
@@ -63,8 +71,13 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
     page.on('pageerror', (error) => console.log('page error:', error.message));
     const origin = new URL(url).origin;
     const fetched: Fetched[] = [];
+    const signInCalls: { startedAt: number; waitMs: number }[] = [];
     page.on('requestfinished', (request) => {
       const at = new URL(request.url());
+      if (SIGN_IN_CALLS.test(at.pathname)) {
+        const timing = request.timing();
+        signInCalls.push({ startedAt: timing.startTime, waitMs: timing.responseStart - timing.requestStart });
+      }
       if (at.origin === origin && /\.(js|wasm)$/.test(at.pathname))
         fetched.push({ path: at.pathname, startedAt: request.timing().startTime });
     });
@@ -96,6 +109,9 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
         tapToGridMs: marks.grid - marks.tap,
         longestTaskMs: Math.max(0, ...during.map((task) => task.ms)),
         gridAt: marks.grid,
+        backEndMs: signInCalls
+          .filter((call) => call.startedAt >= marks.tap && call.startedAt <= marks.grid)
+          .reduce((sum, call) => sum + call.waitMs, 0),
       };
     }
     return { visibleMs: visibleAt - navigatedAt, shownAt, fetched: unique(fetched), signIn };

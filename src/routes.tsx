@@ -12,6 +12,7 @@ import { lateScreen } from './common/boot/LateScreen';
 import { t } from './common/i18n/i18n';
 import { LoginUI } from './ui/account/LoginUI';
 import { SplashUI } from './ui/account/SplashUI';
+import { firstShellPage, shellPageOptions } from './ui/home/shellOptions';
 
 // The 49 named routes, in table order.
 export const routeNames = [
@@ -285,15 +286,17 @@ export const builderParams: Partial<Record<RouteName, Record<string, unknown>>> 
   credentials: { isMine: false },
 };
 
-/** Screens drawn over the one below (a bottom sheet on a transparent ground); the rest are plain pages. */
 /** A screen's fixed options; a function is read again whenever the stack draws (a language change). */
 type ScreenOptions = NativeStackNavigationOptions | (() => NativeStackNavigationOptions);
 
+/**
+ * Options of the screens that have their own: titles known before the screen draws (so its first
+ * frame needs no second pass), and screens drawn over the one below (a bottom sheet on a
+ * transparent ground). The rest are plain pages.
+ */
 export const screenOptions: Partial<Record<ScreenName, ScreenOptions>> = {
-  // In the options, not set from the screen: the first frame needs no second pass for its title.
   login: () => ({ title: t('login.login') }),
-  // The home shell's first page, which draws its own top bar.
-  home: { headerShown: false, title: '首页' },
+  home: shellPageOptions(firstShellPage),
   CommSpecsChooseUI: { presentation: 'transparentModal', headerShown: false, animation: 'fade' },
 };
 

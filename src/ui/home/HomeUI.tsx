@@ -18,18 +18,16 @@ import { HomePage } from './HomePage';
 import { MessageListPage } from '../messages/MessageListPage';
 import { MyPage } from '../personal/MyPage';
 import { Icon, type IconName } from '../../common/icons/Icon';
+import { firstShellPage, type ShellPageBar, shellPageOptions } from './shellOptions';
 
-interface ShellPage {
-  label: string;
+interface ShellPage extends ShellPageBar {
   icon: IconName;
   testID: string;
   component: ComponentType;
-  /** Shown with the shell's app bar, titled with the label. */
-  appBar: boolean;
 }
 
 export const shellPages: ShellPage[] = [
-  { label: '首页', icon: 'home', testID: 'shell-tab-home', component: HomePage, appBar: false },
+  { ...firstShellPage, icon: 'home', testID: 'shell-tab-home', component: HomePage },
   { label: '应用', icon: 'apps', testID: 'shell-tab-apps', component: CategoryPage, appBar: true },
   { label: '消息', icon: 'chat', testID: 'shell-tab-messages', component: MessageListPage, appBar: true },
   { label: '我的', icon: 'badge', testID: 'shell-tab-mine', component: MyPage, appBar: false },
@@ -47,13 +45,12 @@ export function HomeUI() {
   const [shown, setShown] = useState([0, 0, 0, 0]);
   const lastRefused = useRef<number | null>(null);
 
-  // The first page's options are the screen's own (the route table's): set on a change of page only.
+  // The first page's options are the route's own: they are set on a change of page only.
   const optionsShown = useRef(0);
   useLayoutEffect(() => {
     if (index === optionsShown.current) return;
     optionsShown.current = index;
-    const page = shellPages[index];
-    navigation.setOptions({ headerShown: page.appBar, title: page.label });
+    navigation.setOptions(shellPageOptions(shellPages[index]));
   }, [navigation, index]);
 
   useEffect(() => {

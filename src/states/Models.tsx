@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
+import { useStore } from '../common/store/useStore';
 import { AddressModel } from './AddressModel';
 import { EatShopModel } from './EatShopModel';
 import { MenuModel } from './MenuModel';
@@ -67,10 +68,6 @@ export function useModels(): AppModels {
 /** Reads one model and redraws the caller on each of its notifications. */
 export function useModel<K extends keyof AppModels>(name: K): AppModels[K] {
   const model: ObservableModel = useModels()[name];
-  useSyncExternalStore(
-    (onChange) => model.addListener(onChange),
-    () => model.getRevision(),
-    () => model.getRevision(),
-  );
+  useStore(model.subscribe, model.readRevision);
   return useModels()[name];
 }

@@ -17,6 +17,10 @@ export class ObservableModel {
     return this.revision;
   }
 
+  /** `addListener` and `getRevision` bound to this model, for a reader that keeps them. */
+  readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
+  readonly readRevision = (): number => this.revision;
+
   notifyListeners(): void {
     this.revision += 1;
     for (const listener of [...this.listeners]) listener();

@@ -21,7 +21,8 @@ export function createClient(): AxiosInstance {
     adapter: cachingAdapter,
   });
   client.defaults.headers.post['Content-Type'] = 'application/x-www-form-urlencoded';
-  client.interceptors.request.use(logRequest);
+  // Synchronous: a request leaves in the caller's own task, before what the caller draws next.
+  client.interceptors.request.use(logRequest, undefined, { synchronous: true });
   client.interceptors.response.use(logReply, logFailure);
   return client;
 }

@@ -4,7 +4,7 @@ import { encodeForm, encodeQuery, encodeSegments, isFormData } from './encode';
 import { decodeEnvelope, SESSION_EXPIRED } from './envelope';
 import type { CacheOptions } from './ReplyCache';
 import { currentSession, expireOnce } from './session';
-import { httpClient } from './transport';
+import { httpClient, loadedHttpClient } from './transport';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -28,7 +28,7 @@ export async function sendRequest(path: string, args: RequestArgs = {}): Promise
   const { data, method = 'GET', options = {}, queryParameters } = args;
   const multipart = isFormData(data);
   const sentIn = currentSession();
-  const client = await httpClient();
+  const client = loadedHttpClient() ?? (await httpClient());
   const response = await client.request<string>({
     url: path,
     method,

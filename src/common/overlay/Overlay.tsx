@@ -1,5 +1,7 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useStore } from '../store/useStore';
 
 // The one overlay layer above the navigator: toasts, loading cards, dialogs and sheets, the
 // same on phone and web. Every opened overlay has a handle, and only its handle closes it.
@@ -42,6 +44,8 @@ function subscribe(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
+
+const readSnapshot = () => snapshot;
 
 export const Overlay = {
   open(
@@ -220,11 +224,7 @@ function LoadingCard({ text }: { text: string }) {
 }
 
 export function OverlayHost() {
-  const state = useSyncExternalStore(
-    subscribe,
-    () => snapshot,
-    () => snapshot,
-  );
+  const state = useStore(subscribe, readSnapshot);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {state.entries.map((entry) =>

@@ -40,6 +40,13 @@ const iconsPattern = {
   message: 'Draw icons with Icon (src/common/icons/); its glyph table is what the web font holds.',
 };
 
+// One way to read an outside store: useStore draws a reply's change with what follows it.
+const storePattern = {
+  group: ['react'],
+  importNames: ['useSyncExternalStore'],
+  message: 'Read outside stores with useStore (src/common/store/).',
+};
+
 const httpClientFiles = ['client', 'cachingAdapter', 'logInterceptors', 'networkAdapter', 'transport'].map(
   (name) => `src/common/net/${name}.ts`,
 );
@@ -67,13 +74,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     // Tests stand in for the platform and drive the libraries' own mocks.
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern, iconsPattern]) },
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern, iconsPattern, storePattern]) },
   },
   {
     // The one icon component and its font.
     files: ['src/common/icons/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern]) },
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, axiosPattern, storePattern]) },
   },
   {
     files: ['src/ui/**/*.{js,jsx,ts,tsx}'],
@@ -91,11 +98,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{js,jsx,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrict([axiosPattern, appPattern, iconsPattern]) },
+    rules: { 'no-restricted-imports': restrict([axiosPattern, appPattern, iconsPattern, storePattern]) },
   },
   {
     // The HTTP client: the web build loads these as a chunk of their own, after the login screen.
     files: httpClientFiles,
-    rules: { 'no-restricted-imports': restrict([...nativePatterns, iconsPattern]) },
+    rules: { 'no-restricted-imports': restrict([...nativePatterns, iconsPattern, storePattern]) },
   },
 ]);

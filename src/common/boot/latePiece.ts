@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { Log } from '../log/Log';
+import { useStore } from '../store/useStore';
 
 export interface LatePieceState<T> {
   module: T | null;
@@ -41,6 +42,7 @@ export function latePiece<T>(what: string): LatePiece<T> {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
+  const readState = () => state;
 
   const load = (): Promise<T> => {
     if (state.module) return Promise.resolve(state.module);
@@ -76,7 +78,7 @@ export function latePiece<T>(what: string): LatePiece<T> {
       return state.module;
     },
     use() {
-      const current = useSyncExternalStore(subscribe, () => state);
+      const current = useStore(subscribe, readState);
       const waiting = !current.module && !current.failed;
       useEffect(() => {
         if (waiting) load().catch(logFailure);

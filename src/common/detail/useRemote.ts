@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Remote, type RemoteState } from './remote';
+import { useStore } from '../store/useStore';
 
 export interface RemoteResult<T> {
   state: RemoteState<T>;
@@ -18,7 +19,7 @@ export function useRemote<T>(load: () => Promise<T>): RemoteResult<T> {
   useLayoutEffect(() => {
     remote.setLoad(load);
   });
-  const state = useSyncExternalStore(remote.subscribe, remote.getState, remote.getState);
+  const state = useStore(remote.subscribe, remote.getState);
   useEffect(() => {
     remote.open();
     remote.reload();

@@ -1,13 +1,13 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useId,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   type GestureResponderEvent,
@@ -22,6 +22,7 @@ import {
 
 import type { Validator } from '../text/validators';
 import { FormState } from './FormState';
+import { useStore } from '../store/useStore';
 
 const FormContext = createContext<FormState | undefined>(undefined);
 
@@ -45,11 +46,8 @@ export function useFieldError(validator: Validator | undefined, value: string): 
     latest.current = { validator, value };
   });
   useEffect(() => form?.register(id, () => latest.current.validator?.(latest.current.value)), [form, id]);
-  return useSyncExternalStore(
-    form ? form.subscribe : noSubscription,
-    () => form?.errorOf(id),
-    () => form?.errorOf(id),
-  );
+  const readError = useCallback(() => form?.errorOf(id), [form, id]);
+  return useStore(form ? form.subscribe : noSubscription, readError);
 }
 
 /**

@@ -1,9 +1,10 @@
 // The app's language and its texts: a lookup in the tables of assets/languages/ (plain keys, nested
 // by "."), redrawing the screens that use it when the language changes.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 
 import en from '../../../assets/languages/en.json';
 import zh from '../../../assets/languages/zh.json';
+import { useStore } from '../store/useStore';
 
 export const supportedLanguages = ['en', 'zh'] as const;
 export type Language = (typeof supportedLanguages)[number];
@@ -54,6 +55,6 @@ export function t(key: string, language: Language = current): string {
 
 /** The translation of the current language, redrawing the caller when it changes. */
 export function useTexts(): (key: string) => string {
-  const language = useSyncExternalStore(onLanguageChange, currentLanguage);
+  const language = useStore(onLanguageChange, currentLanguage);
   return useCallback((key: string) => t(key, language), [language]);
 }

@@ -10,7 +10,6 @@ import React, {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import {
   FlatList,
@@ -27,6 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useStore } from '../store/useStore';
 import { ListFooter } from './ListFooter';
 import { DEFAULT_PAGE_LIMIT, Paging, footerStatus, type LoadPage } from './paging';
 import { FOOTER_TRIGGER_DISTANCE, useEndCheck } from './useEndCheck';
@@ -175,7 +175,7 @@ export function RefreshList<Row>({
     paging.setLoadPage(loader);
     onRowsChangeRef.current = onRowsChange;
   });
-  const state = useSyncExternalStore(paging.subscribe, paging.getState);
+  const state = useStore(paging.subscribe, paging.getState);
   const rows = modelRows ?? state.rows;
   useLayoutEffect(() => {
     rowsRef.current = rows;

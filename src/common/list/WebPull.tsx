@@ -1,11 +1,12 @@
 // Pull-down on the web build, where RefreshControl draws nothing: the gesture on the list's scroll
 // node, and the spinner of a pull or of a refresh running.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { HEADER_TRIGGER_DISTANCE, pullOffset } from './pullGesture';
 import { PullStore, attachWebPullDown } from './webPullDown';
 import { Icon } from '../icons/Icon';
+import { useStore } from '../store/useStore';
 
 export const SPINNER_COLOR = '#2196F3';
 const WEB_SPINNER_SIZE = 40;
@@ -48,7 +49,7 @@ export function WebPullSpinner({
 
 /** The spinner that slides in while the list is pulled down, turning with the pull. */
 function PullSpinner({ store, testID }: { store: PullStore; testID?: string }) {
-  const distance = useSyncExternalStore(store.subscribe, store.getDistance);
+  const distance = useStore(store.subscribe, store.getDistance);
   if (distance <= 0) return null;
   const armed = distance >= HEADER_TRIGGER_DISTANCE;
   const offset = pullOffset(distance);

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { paymentSdk } from '../../platform/paymentSdk';
 import { Api } from '../Api';
@@ -8,6 +8,7 @@ import { oneAtATime } from '../guard/oneAtATime';
 import type { ViewContext } from '../nav/ViewContext';
 import { openPaidOrder } from './paidOrder';
 import { PayAttempt, type PayAttemptState, type PayFlow } from './payAttempt';
+import { useStore } from '../store/useStore';
 
 /**
  * The payment screen's one attempt. WeChat's responses are heard while the screen is open; the
@@ -28,10 +29,7 @@ export function usePayAttempt(ctx: ViewContext): { state: PayAttemptState; pay: 
       ),
   );
   useEffect(() => attempt.attach(), [attempt]);
-  const state = useSyncExternalStore(
-    attempt.subscribe,
-    () => attempt.state,
-    () => attempt.state,
-  );
+  const readState = useCallback(() => attempt.state, [attempt]);
+  const state = useStore(attempt.subscribe, readState);
   return { state, pay: (flow) => void oneAtATime(ctx, () => attempt.tap(flow)) };
 }

@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 export type Subscribe = (onChange: () => void) => () => void;
 
 /**
- * Reads an outside store and draws the caller again when it changes. In an event (a tap) that is
- * at once, as with `useSyncExternalStore`; a change from a reply or a timer is drawn in React's next
- * batch, together with what the code after it does (the screen it opens, the card it closes),
- * instead of in a pass of its own first. `subscribe` and `read` must keep their identity.
+ * The app's one way to read an outside store (models, overlays, lists, forms): draws the caller
+ * again when it changes. A change in an event (a tap) is drawn at once; one from a reply or a timer
+ * in React's next batch, together with what the code after it does (the screen it opens, the card
+ * it closes), where `useSyncExternalStore` would draw it in a pass of its own first. `subscribe`
+ * and `read` must keep their identity.
  */
 export function useStore<T>(subscribe: Subscribe, read: () => T): T {
   const [, setSeen] = useState(read);

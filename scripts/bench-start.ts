@@ -21,6 +21,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
 // Fixed, so an export kept with BENCH_SKIP_EXPORT still reaches its back end.
 const API_PORT = Number(process.env.BENCH_API_PORT || 18765);
 const SLOWDOWN = 4;
+// Slowed loads scatter far more (the floor alone from 0.5 to 0.9 s here): twice the rounds.
+const SLOW_ROUNDS = Number(process.env.BENCH_SLOW_ROUNDS || ROUNDS * 2);
 const USER = { user: 'zhangsan', password: '123456' };
 
 function exportWeb(cwd: string, out: string, env: Record<string, string>): void {
@@ -70,7 +72,7 @@ async function main(): Promise<void> {
     const appRuns: Record<number, StartRun[]> = { 1: [], [SLOWDOWN]: [] };
     const floorRuns: Record<number, StartRun[]> = { 1: [], [SLOWDOWN]: [] };
     for (const slowdown of [1, SLOWDOWN]) {
-      for (let round = 0; round < ROUNDS; round += 1) {
+      for (let round = 0; round < (slowdown === 1 ? ROUNDS : SLOW_ROUNDS); round += 1) {
         const app = () =>
           startRun(browser, urlOf(appServer), {
             screen: LOGIN_FIELD,

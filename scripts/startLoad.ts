@@ -51,7 +51,10 @@ const MARKS_SCRIPT = (marks: Record<string, string>) => `
       if (name in window.__marks || name + ':seen' in window.__marks) continue;
       if (!document.querySelector(selector)) continue;
       window.__marks[name + ':seen'] = performance.timeOrigin + performance.now();
-      requestAnimationFrame(() => { window.__marks[name] = performance.timeOrigin + performance.now(); });
+      requestAnimationFrame(() => {
+        window.__marks[name] = performance.timeOrigin + performance.now();
+        window.__benchMarked(name);
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -87,9 +90,16 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
     }
     if (options.apiBaseUrl)
       await page.addInitScript(`window.__testApiBaseUrl = ${JSON.stringify(options.apiBaseUrl)};`);
+    // The page calls back when a mark is set. Polling for it would run the test driver's own
+    // scripts in the page while it loads, and their time would fall into the figures.
+    const marked = new Map<string, () => void>();
+    const markSet = (name: string) => new Promise<void>((resolve) => marked.set(name, resolve));
+    const screenSet = markSet('screen');
+    const gridSet = markSet('grid');
+    await page.exposeBinding('__benchMarked', (_source, name: string) => marked.get(name)?.());
     await page.addInitScript(MARKS_SCRIPT({ screen: options.screen, grid: HOME_GRID }));
     await page.goto(url);
-    await page.waitForFunction('"screen" in window.__marks', undefined, { timeout: 60000 });
+    await withTimeout(screenSet, 'the first screen');
     const visibleAt = (await page.evaluate('window.__marks.screen')) as number;
     const shownAt = (await page.evaluate('window.__marks["screen:seen"]')) as number;
     const navigatedAt = (await page.evaluate('performance.timeOrigin')) as number;
@@ -100,7 +110,7 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
       await page.getByTestId('login-username').fill(options.signIn.user);
       await page.getByTestId('login-password').fill(options.signIn.password);
       await page.getByTestId('login-submit').click();
-      await page.waitForFunction('"grid" in window.__marks', undefined, { timeout: 60000 });
+      await withTimeout(gridSet, 'the home grid');
       await page.waitForLoadState('networkidle');
       const marks = (await page.evaluate('window.__marks')) as Record<string, number>;
       const tasks = (await page.evaluate('window.__longTasks')) as { at: number; ms: number }[];
@@ -118,6 +128,14 @@ export async function startRun(browser: Browser, url: string, options: StartOpti
   } finally {
     await context.close();
   }
+}
+
+function withTimeout(mark: Promise<void>, what: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not appear within 60 s`)), 60000);
+  });
+  return Promise.race([mark, late]).finally(() => clearTimeout(timer));
 }
 
 function unique(fetched: Fetched[]): Fetched[] {

@@ -1,5 +1,5 @@
-// Characters as a person sees them (extended grapheme clusters), counted the same on the phone,
-// the web build and in Jest, whose Intl.Segmenter support differs.
+// Characters as a person sees them (extended grapheme clusters), on the phones, whose engine has
+// no Intl.Segmenter; the web build asks the browser's (graphemes.web.ts).
 import { countGraphemes, splitGraphemes } from 'unicode-segmenter/grapheme';
 
 export function graphemeCount(text: string): number {

@@ -1,11 +1,12 @@
 // Characters as a person sees them (extended grapheme clusters), counted by the browser's own
 // segmenter: the web build carries no table of its own.
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: building it loads the browser's break rules, which the first screen can do
+// without.
+let segmenter: Intl.Segmenter | null | undefined;
 
 function* splitGraphemes(text: string): Generator<string> {
+  if (segmenter === undefined)
+    segmenter = 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
   // A browser without a segmenter counts code points.
   if (!segmenter) {
     yield* Array.from(text);

@@ -17,7 +17,7 @@ import { FLOOR_SCREEN, type Fetched, kb, LOGIN_FIELD, median, startRun, type Sta
 const ROOT = resolve(__dirname, '..');
 const TMP = process.env.TMPDIR || join(ROOT, '.tmp');
 const OUT = join(TMP, 'bench-start');
-const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 11);
 // Fixed, so an export kept with BENCH_SKIP_EXPORT still reaches its back end.
 const API_PORT = Number(process.env.BENCH_API_PORT || 18765);
 const SLOWDOWN = 4;

@@ -1,9 +1,9 @@
-// Characters as a person sees them (extended grapheme clusters), on the phones, whose engine has
-// no Intl.Segmenter; the web build asks the browser's (graphemes.web.ts).
-import { countGraphemes, splitGraphemes } from 'unicode-segmenter/grapheme';
+// Characters as a person sees them (extended grapheme clusters), split by the build's segmenter
+// (graphemeSplit: the phones' table, the browser's on the web).
+import { splitGraphemes } from './graphemeSplit';
 
 export function graphemeCount(text: string): number {
-  return countGraphemes(text);
+  return Array.from(splitGraphemes(text)).length;
 }
 
 /** The first `max` characters of `text`; a joined emoji or a letter with its marks stays whole. */

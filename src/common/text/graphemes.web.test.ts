@@ -1,4 +1,4 @@
-// The web build counts with the browser's segmenter.
+// The web build splits with the browser's segmenter (graphemeSplit.web.ts).
 import * as graphemes from './graphemes';
 import { graphemeSuite } from './graphemeCases';
 

@@ -68,6 +68,6 @@ export function useModels(): AppModels {
 /** Reads one model and redraws the caller on each of its notifications. */
 export function useModel<K extends keyof AppModels>(name: K): AppModels[K] {
   const model: ObservableModel = useModels()[name];
-  useStore(model.subscribe, model.readRevision);
+  useStore(model.addListener, model.getRevision);
   return useModels()[name];
 }

@@ -5,21 +5,16 @@ export class ObservableModel {
   private readonly listeners = new Set<Listener>();
   private revision = 0;
 
-  addListener(listener: Listener): () => void {
+  // Bound, so a reader can keep them (useModel hands them to useStore).
+  readonly addListener = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   /** Changes on every notification, so a subscriber sees a new snapshot. */
-  getRevision(): number {
-    return this.revision;
-  }
-
-  /** `addListener` and `getRevision` bound to this model, for a reader that keeps them. */
-  readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
-  readonly readRevision = (): number => this.revision;
+  readonly getRevision = (): number => this.revision;
 
   notifyListeners(): void {
     this.revision += 1;
